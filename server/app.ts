@@ -1,0 +1,140 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
+import { dirname, extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createState } from './state';
+import { RawBody, type Ops, type OpRequest, type UploadedFile } from './types';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+};
+
+/** Every area's operations: each file of server/ops exports `ops`. */
+async function loadOps(): Promise<Ops> {
+  const dir = join(here, 'ops');
+  const all: Ops = {};
+  for (const f of readdirSync(dir).sort()) {
+    if (!/\.ts$/.test(f) || f.endsWith('.d.ts')) continue;
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { ops?: Ops };
+    Object.assign(all, mod.ops ?? {});
+  }
+  return all;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Resolves a URL path inside a folder; undefined when it would leave it. */
+function inside(base: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const p = normalize(join(base, decoded));
+  return p === base || p.startsWith(base + sep) ? p : undefined;
+}
+
+function sendFile(res: ServerResponse, path: string | undefined): boolean {
+  if (!path || !existsSync(path) || !statSync(path).isFile()) return false;
+  res.writeHead(200, { 'content-type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream' });
+  res.end(readFileSync(path));
+  return true;
+}
+
+export interface SampleServer {
+  server: Server;
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startSampleServer(o: { port?: number; host?: string; distDir?: string } = {}): Promise<SampleServer> {
+  const ops = await loadOps();
+  const state = createState();
+  const files = new Map<string, UploadedFile>();
+  const dist = o.distDir ?? join(root, 'dist');
+  const seedFiles = join(here, 'files');
+
+  async function api(req: IncomingMessage, res: ServerResponse, model: string, url: URL): Promise<void> {
+    const method = req.method === 'POST' ? 'POST' : 'GET';
+    const fields: Record<string, string> = {};
+    let file: UploadedFile | undefined;
+    if (method === 'GET') {
+      url.searchParams.forEach((v, k) => (fields[k] = v));
+    } else {
+      const body = await readBody(req);
+      const contentType = req.headers['content-type'] ?? '';
+      if (contentType.startsWith('multipart/form-data')) {
+        const form = await new Request('http://local/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(body) }).formData();
+        for (const [k, v] of form) {
+          if (typeof v === 'string') fields[k] = v;
+          else file = { name: v.name, type: v.type, data: Buffer.from(await v.arrayBuffer()) };
+        }
+      } else {
+        new URLSearchParams(body.toString('utf8')).forEach((v, k) => (fields[k] = v));
+      }
+    }
+    const op = ops[`${model}.${fields.type ?? ''}`];
+    const request: OpRequest = { method, fields, file, state, files };
+    let reply: unknown = op ? await op(request) : new RawBody(JSON.stringify({ result: false, msg: '未知操作' }), 404);
+    if (!(reply instanceof RawBody)) reply = new RawBody(JSON.stringify(reply ?? null), 200, 'application/json; charset=utf-8');
+    const r = reply as RawBody;
+    res.writeHead(r.status, { 'content-type': r.contentType, 'access-control-allow-origin': '*' });
+    res.end(r.text);
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://local');
+    const m = /^\/Api\/([A-Za-z]+)\/Ajax\.ashx$/.exec(url.pathname);
+    const handle = async () => {
+      if (m) return api(req, res, m[1], url);
+      if (url.pathname.startsWith('/Upload/')) {
+        const key = decodeURIComponent(url.pathname.slice('/Upload/'.length));
+        const f = files.get(key);
+        if (f) {
+          res.writeHead(200, { 'content-type': f.type || 'application/octet-stream' });
+          res.end(f.data);
+          return;
+        }
+        if (sendFile(res, inside(seedFiles, url.pathname))) return;
+      } else if (sendFile(res, inside(dist, url.pathname === '/' ? '/index.html' : url.pathname))) return;
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('not found');
+    };
+    handle().catch(() => {
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('server error');
+    });
+  });
+
+  const host = o.host ?? '127.0.0.1';
+  await new Promise<void>((resolve) => server.listen(o.port ?? 0, host, resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : o.port;
+  return {
+    server,
+    url: `http://${host}:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}

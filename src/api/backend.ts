@@ -1,0 +1,91 @@
+import { useAppStore } from '../store';
+import { settings } from '../settings';
+import { encodeFields, FORM_CONTENT_TYPE, httpRequest, type Fields } from '../platform/http';
+import { useScope, type Scope } from '../platform/scope';
+
+/** ok: a reply came (`body` is the parsed JSON, undefined when it is not JSON); not ok: no reply. */
+export type Reply = { ok: true; body: unknown } | { ok: false };
+
+export type Method = 'GET' | 'POST';
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+export function handlerUrl(model: string): string {
+  return `${useAppStore()._apiDomainCode}/Api/${model}/Ajax.ashx`;
+}
+
+async function send(url: string, method: Method, body?: string): Promise<Reply> {
+  try {
+    const raw = await httpRequest({
+      url,
+      method,
+      body,
+      // GET sends no header of the app's own
+      headers: method === 'POST' ? { 'content-type': FORM_CONTENT_TYPE } : undefined,
+    });
+    return { ok: true, body: parse(raw.text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** One backend operation: `type` first, then the fields in the order given. No retry. */
+export function backendCall(model: string, type: string, fields: Fields = {}, method: Method = 'GET'): Promise<Reply> {
+  const encoded = encodeFields({ type, ...fields });
+  const url = handlerUrl(model);
+  return method === 'GET' ? send(`${url}?${encoded}`, 'GET') : send(url, 'POST', encoded);
+}
+
+/**
+ * The reads that write `type` and their one key into the address themselves.
+ * The value is percent-encoded like every other field, so it cannot add a field.
+ */
+export function backendKeyRead(model: string, type: string, key: string, value: string | number): Promise<Reply> {
+  return send(`${handlerUrl(model)}?type=${type}&${key}=${encodeURIComponent(String(value))}`, 'GET');
+}
+
+export type UploadFolder = 'Api/Userinfo' | 'Api/WorkOrder';
+
+export type UploadResult = { ok: true; fileName: string } | { ok: false };
+
+/** The upload service: one picture to the Userinfo handler; the reply text names the stored file. */
+export async function uploadPicture(file: Blob, folder: UploadFolder, fileName = 'picture.jpg'): Promise<UploadResult> {
+  const form = new FormData();
+  form.append('type', 'uploadFile');
+  form.append('uPath', folder);
+  form.append('file', file, file instanceof File && file.name ? file.name : fileName);
+  try {
+    const raw = await httpRequest({ url: handlerUrl('Userinfo'), method: 'POST', body: form, timeoutMs: settings.uploadTimeoutMs });
+    const reply = parse(raw.text) as { data?: { uploadFileName?: unknown } } | undefined;
+    const name = reply && typeof reply === 'object' ? reply.data?.uploadFileName : undefined;
+    if (typeof name === 'string' && name !== '') return { ok: true, fileName: name };
+    return { ok: false };
+  } catch {
+    return { ok: false };
+  }
+}
+
+export interface Backend {
+  get(model: string, type: string, fields?: Fields): Promise<Reply>;
+  post(model: string, type: string, fields?: Fields): Promise<Reply>;
+  keyRead(model: string, type: string, key: string, value: string | number): Promise<Reply>;
+  upload(file: Blob, folder: UploadFolder): Promise<UploadResult>;
+  scope: Scope;
+}
+
+/** The backend as a page sees it: replies that come after the page closed are dropped. */
+export function useBackend(scope: Scope = useScope()): Backend {
+  return {
+    get: (model, type, fields) => scope.guard(backendCall(model, type, fields, 'GET')),
+    post: (model, type, fields) => scope.guard(backendCall(model, type, fields, 'POST')),
+    keyRead: (model, type, key, value) => scope.guard(backendKeyRead(model, type, key, value)),
+    upload: (file, folder) => scope.guard(uploadPicture(file, folder)),
+    scope,
+  };
+}

@@ -1,0 +1,17 @@
+import { useAppStore } from '../store';
+
+export type StoredPicture = 'profile' | 'workOrder' | 'logo' | 'personnel';
+
+const where: Record<StoredPicture, { base: '_apiDomainCode' | '_apiDomainWeb'; folder: string; missing: string }> = {
+  profile: { base: '_apiDomainCode', folder: 'Api/Userinfo', missing: '/static/img/head.png' },
+  workOrder: { base: '_apiDomainCode', folder: 'Api/WorkOrder', missing: '' },
+  logo: { base: '_apiDomainWeb', folder: 'Client/logo', missing: '' },
+  personnel: { base: '_apiDomainWeb', folder: 'Personnel/Photo', missing: 'static/img/personphoto.png' },
+};
+
+/** Address of a stored picture; the stand-in picture (or '' for none) when the name is missing. */
+export function storedFileUrl(kind: StoredPicture, name: unknown): string {
+  const w = where[kind];
+  if (name === null || name === undefined || name === '') return w.missing;
+  return `${useAppStore()[w.base]}/Upload/${w.folder}/${String(name)}`;
+}

@@ -1,0 +1,10 @@
+export interface MenuEntry {
+  url: string;
+  img: string;
+  text: string;
+}
+
+export interface MenuGroup {
+  name: string;
+  list?: MenuEntry[];
+}

@@ -1,0 +1,180 @@
+import { reactive } from 'vue';
+import { pageByPath, tabBar, type PageDef } from '../pages';
+import { settings } from '../settings';
+import { resolveAddress } from './address';
+import { log } from './log';
+
+export interface PageEntry {
+  key: number;
+  path: string;
+  rawQuery: string;
+  query: Readonly<Record<string, string>>;
+  def: PageDef;
+}
+
+// The pages a page can reach; addresses resolve against the page they are bound to.
+export interface Router {
+  open(url: string): void;
+  back(delta?: number): void;
+  relaunch(url: string): void;
+  toTab(url: string): void;
+}
+
+interface RouterState {
+  // tab pages opened since the last relaunch; they stay alive
+  tabs: PageEntry[];
+  // pages above the tab layer, top last
+  stack: PageEntry[];
+  currentTab: string;
+}
+
+export const routerState: RouterState = reactive({ tabs: [], stack: [], currentTab: '' });
+
+let nextKey = 1;
+
+function entryFor(path: string, rawQuery: string, query: Record<string, string>): PageEntry | undefined {
+  const def = pageByPath.get(path);
+  if (!def) {
+    log.debug(`no page at address "${path}"`);
+    return undefined;
+  }
+  return { key: nextKey++, path, rawQuery, query: Object.freeze({ ...query }), def };
+}
+
+export function topEntry(): PageEntry | undefined {
+  const s = routerState.stack;
+  if (s.length) return s[s.length - 1];
+  return routerState.tabs.find((t) => t.path === routerState.currentTab);
+}
+
+function showTab(path: string, rawQuery: string, query: Record<string, string>): boolean {
+  let tab = routerState.tabs.find((t) => t.path === path);
+  if (!tab) {
+    const created = entryFor(path, rawQuery, query);
+    if (!created) return false;
+    routerState.tabs.push(created);
+    tab = created;
+  }
+  routerState.currentTab = tab.path;
+  return true;
+}
+
+function doOpen(from: string, url: string): void {
+  const a = resolveAddress(from, url);
+  const def = pageByPath.get(a.path);
+  if (def?.tab) {
+    log.debug(`"${a.path}" is a tab page: switch to it instead of opening it`);
+    return;
+  }
+  const e = entryFor(a.path, a.rawQuery, a.query);
+  if (!e) return;
+  routerState.stack.push(e);
+  changed();
+}
+
+function doBack(delta = 1): void {
+  const s = routerState.stack;
+  // the bottom page of a relaunch without a tab under it stays
+  const floor = routerState.tabs.length ? 0 : 1;
+  const n = Math.min(Math.max(1, delta), s.length - floor);
+  if (n <= 0) return;
+  s.splice(s.length - n, n);
+  changed();
+}
+
+function doRelaunch(from: string, url: string): void {
+  const a = resolveAddress(from, url);
+  const def = pageByPath.get(a.path);
+  if (!def) {
+    log.debug(`no page at address "${a.path}"`);
+    return;
+  }
+  routerState.stack.splice(0);
+  routerState.tabs.splice(0);
+  routerState.currentTab = '';
+  if (def.tab) showTab(a.path, a.rawQuery, a.query);
+  else {
+    const e = entryFor(a.path, a.rawQuery, a.query);
+    if (e) routerState.stack.push(e);
+  }
+  changed();
+}
+
+function doToTab(from: string, url: string): void {
+  const a = resolveAddress(from, url);
+  const def = pageByPath.get(a.path);
+  if (!def?.tab) {
+    log.debug(`"${a.path}" is not a tab page`);
+    return;
+  }
+  routerState.stack.splice(0);
+  showTab(a.path, a.rawQuery, a.query);
+  changed();
+}
+
+export function routerFor(fromPagePath: string): Router {
+  return {
+    open: (url) => doOpen(fromPagePath, url),
+    back: (delta) => doBack(delta),
+    relaunch: (url) => doRelaunch(fromPagePath, url),
+    toTab: (url) => doToTab(fromPagePath, url),
+  };
+}
+
+/** Fresh launch: every page closed, the entry page shown on its tab. */
+export function launch(): void {
+  routerState.stack.splice(0);
+  routerState.tabs.splice(0);
+  const entry = settings.entryPage;
+  const initial = tabBar.list[tabBar.initial]?.path ?? entry;
+  showTab(initial, '', {});
+  changed();
+}
+
+// Browser history: the hash mirrors the top page (its address only, never its query), and
+// one guard entry lets the browser's back button close the top page.
+let historyOn = false;
+let guarded = false;
+let ignorePops = 0;
+
+function canGoBack(): boolean {
+  return routerState.stack.length > (routerState.tabs.length ? 0 : 1);
+}
+
+function writeHash(): void {
+  const top = topEntry();
+  if (top) history.replaceState(history.state, '', `#/${top.path}`);
+}
+
+function changed(): void {
+  const top = topEntry();
+  if (top && typeof document !== 'undefined') document.title = top.def.title || settings.appName;
+  if (!historyOn) return;
+  const want = canGoBack();
+  if (want && !guarded) {
+    history.pushState({ guard: true }, '');
+    guarded = true;
+  } else if (!want && guarded) {
+    guarded = false;
+    ignorePops++;
+    history.back();
+    return; // the hash is written when the browser has gone back
+  }
+  writeHash();
+}
+
+export function attachHistory(): void {
+  if (historyOn) return;
+  historyOn = true;
+  history.replaceState(null, '', location.pathname + location.search + `#/${topEntry()?.path ?? ''}`);
+  window.addEventListener('popstate', () => {
+    if (ignorePops > 0) {
+      ignorePops--;
+      writeHash();
+      return;
+    }
+    guarded = false;
+    doBack(1);
+    if (!guarded) changed();
+  });
+}

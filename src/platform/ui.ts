@@ -1,0 +1,62 @@
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+
+// Vant shows toasts and loading indicators through one instance, so closing a loading
+// indicator would also close a toast shown after it: remember which one is up.
+let showing: 'toast' | 'loading' | null = null;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+export interface ToastOptions {
+  icon?: 'none' | 'success';
+  durationMs?: number;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+export const ui = {
+  toast(text: string, o: ToastOptions = {}): void {
+    const duration = o.durationMs ?? 1500;
+    showing = 'toast';
+    clearTimeout(toastTimer);
+    toastTimer = setTimeout(() => {
+      if (showing === 'toast') showing = null;
+    }, duration);
+    if (o.icon === 'success') showToast({ type: 'success', message: text, duration });
+    else showToast({ type: 'text', message: text, duration, wordBreak: 'break-word' });
+  },
+
+  loading(text: string, o: { mask?: boolean } = {}): void {
+    showing = 'loading';
+    showLoadingToast({ message: text, forbidClick: !!o.mask, duration: 0, overlay: !!o.mask, overlayStyle: { background: 'transparent' } });
+  },
+
+  /** Closes the loading indicator, and only that. */
+  loadingEnd(): void {
+    if (showing !== 'loading') return;
+    showing = null;
+    closeToast();
+  },
+
+  modal(o: ModalOptions): Promise<'confirm' | 'cancel'> {
+    const options = {
+      title: o.title,
+      message: o.content,
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+      closeOnPopstate: false,
+      confirmButtonColor: '#1E9FFF',
+    };
+    const shown = o.showCancel ? showConfirmDialog(options) : showDialog(options);
+    return shown.then(
+      () => 'confirm' as const,
+      () => 'cancel' as const,
+    );
+  },
+};

@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}
+interface ImportMetaEnv {
+  readonly VITE_API_BASE?: string;
+  readonly VITE_WEB_BASE?: string;
+  readonly VITE_WECHAT_APPID?: string;
+  readonly VITE_WECHAT_SECRET?: string;
+}

@@ -1,0 +1,24 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startSampleServer, type SampleServer } from '../../server/app';
+
+// Every test gets its own sample backend, fresh from its seed data, serving the built app.
+export const test = base.extend<{ server: SampleServer }>({
+  server: async ({}, use) => {
+    const s = await startSampleServer({ port: 0 });
+    await use(s);
+    await s.close();
+  },
+  baseURL: async ({ server }, use) => use(server.url),
+});
+
+export { expect };
+
+/** Launch the app, optionally with a WeChat login code in the launch address. */
+export async function launch(page: Page, o: { code?: string } = {}): Promise<void> {
+  await page.goto(o.code ? `/?code=${encodeURIComponent(o.code)}` : '/');
+}
+
+/** The page on top of the stack (the only one shown). */
+export function topPage(page: Page) {
+  return page.locator('.page:visible').last();
+}

@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import { backendCall, backendKeyRead, uploadPicture } from '../../src/api/backend';
+import { storedFileUrl } from '../../src/api/files';
+import { isActionReply, isListReply, isRowsReply, isSuccess, firstRow } from '../../src/api/replies';
+import { useAppStore } from '../../src/store';
+import { fake, NO_REPLY, Raw, namesOf } from './fakeBackend';
+
+describe('backend call', () => {
+  it('sends a GET with type first, the fields in order, percent-encoded, and no header', async () => {
+    fake.on('Leave.Add', { result: true });
+    await backendCall('Leave', 'Add', { UserIdCookies: '7', leave_reason: '家里 有事&x=1', partakeUser: 0 });
+    const c = fake.last('Leave.Add')!;
+    expect(c.method).toBe('GET');
+    expect(c.url).toMatch(/\/Api\/Leave\/Ajax\.ashx\?type=Add&UserIdCookies=7&leave_reason=/);
+    expect(c.fields).toEqual([['type', 'Add'], ['UserIdCookies', '7'], ['leave_reason', '家里 有事&x=1'], ['partakeUser', '0']]);
+    expect(c.raw).toContain('%E5%AE%B6%E9%87%8C%20%E6%9C%89%E4%BA%8B%26x%3D1');
+    expect(c.headers).toEqual({});
+  });
+
+  it('sends a POST as a form body with the one content-type header', async () => {
+    fake.on('Approval.GetApplyList', { count: 0, data: [] });
+    await backendCall('Approval', 'GetApplyList', { user_id: '1', page: 1, state: '待审批' }, 'POST');
+    const c = fake.last('Approval.GetApplyList')!;
+    expect(c.method).toBe('POST');
+    expect(namesOf(c)).toEqual(['type', 'user_id', 'page', 'state']);
+    expect(c.headers).toEqual({ 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' });
+    expect(c.url).not.toContain('?');
+  });
+
+  it.each([
+    ['a JSON body with status 500', new Raw('{"result":false,"msg":"x"}', 500), { ok: true, body: { result: false, msg: 'x' } }],
+    ['a body that is not JSON', new Raw('<html>oops</html>', 500), { ok: true, body: undefined }],
+    ['no reply', NO_REPLY, { ok: false }],
+  ])('%s', async (_, answer, expected) => {
+    fake.on('Userinfo.EditPerson', answer);
+    expect(await backendCall('Userinfo', 'EditPerson')).toEqual(expected);
+  });
+
+  it('percent-encodes the one key of an address-embedded read', async () => {
+    fake.on('Userinfo.GetUserData', []);
+    await backendKeyRead('Userinfo', 'GetUserData', 'UserId', '7&type=EditPerson');
+    const c = fake.last('Userinfo.GetUserData')!;
+    expect(c.url).toMatch(/\?type=GetUserData&UserId=7%26type%3DEditPerson$/);
+    expect(c.fields).toEqual([['type', 'GetUserData'], ['UserId', '7&type=EditPerson']]);
+  });
+
+  it('gives up after the time-out', async () => {
+    vi.spyOn(AbortSignal, 'timeout').mockImplementation(() => AbortSignal.abort());
+    vi.stubGlobal('fetch', (_u: string, init: RequestInit) =>
+      new Promise((_, reject) => {
+        if (init.signal?.aborted) reject(new DOMException('timeout', 'TimeoutError'));
+      }),
+    );
+    expect(await backendCall('Role', 'GetMenu')).toEqual({ ok: false });
+    expect(AbortSignal.timeout).toHaveBeenCalledWith(60000);
+  });
+});
+
+describe('upload service', () => {
+  it('uploads to the Userinfo handler with type, folder and the file part', async () => {
+    fake.on('Userinfo.uploadFile', new Raw('{"data":{"uploadFileName":"a1.jpg"}}'));
+    const r = await uploadPicture(new File(['x'], 'me.jpg', { type: 'image/jpeg' }), 'Api/WorkOrder');
+    expect(r).toEqual({ ok: true, fileName: 'a1.jpg' });
+    const c = fake.last('Userinfo.uploadFile')!;
+    expect(c.fields).toEqual([['type', 'uploadFile'], ['uPath', 'Api/WorkOrder']]);
+    expect(c.file).toBeInstanceOf(Blob);
+  });
+
+  it.each([['{"data":{}}'], ['not json'], ['{"data":{"uploadFileName":""}}']])('a reply %s is a failed upload', async (text) => {
+    fake.on('Userinfo.uploadFile', new Raw(text));
+    expect(await uploadPicture(new Blob(['x']), 'Api/Userinfo')).toEqual({ ok: false });
+  });
+});
+
+describe('reply shapes and stored files', () => {
+  it('guards', () => {
+    expect(isActionReply({ result: true })).toBe(true);
+    expect(isActionReply([])).toBe(false);
+    expect(isSuccess({ result: 'true' })).toBe(false);
+    expect(isListReply({ count: '3', data: [] })).toBe(true);
+    expect(isListReply({ count: 3 })).toBe(false);
+    expect(isRowsReply({})).toBe(false);
+    expect(firstRow([])).toBeUndefined();
+    expect(firstRow([{ a: 1 }])).toEqual({ a: 1 });
+  });
+
+  it.each([
+    ['profile', 'a.jpg', 'https://api.example/Upload/Api/Userinfo/a.jpg'],
+    ['profile', '', '/static/img/head.png'],
+    ['personnel', '', 'static/img/personphoto.png'],
+    ['personnel', 'p.png', 'https://web.example/Upload/Personnel/Photo/p.png'],
+    ['logo', null, ''],
+    ['workOrder', 'w.jpg', 'https://api.example/Upload/Api/WorkOrder/w.jpg'],
+  ] as const)('%s picture %s', (kind, name, url) => {
+    const store = useAppStore();
+    store._apiDomainCode = 'https://api.example';
+    store._apiDomainWeb = 'https://web.example';
+    expect(storedFileUrl(kind, name)).toBe(url);
+  });
+});
+
+describe('store', () => {
+  it('logout keeps the base addresses and the forced flag; login signs in again', () => {
+    const s = useAppStore();
+    const api = s._apiDomainCode;
+    s.login({ userId: '9', userName: 'lina' });
+    expect([s._hasLogin, s._userId, s._userName]).toEqual([true, '9', 'lina']);
+    s.logout();
+    expect([s._hasLogin, s._userId, s._userName, s._apiDomainCode, s._forcedLogin]).toEqual([false, '', '', api, false]);
+    s.login({ userId: '3' });
+    expect([s._hasLogin, s._userId, s._userName]).toEqual([true, '3', '']);
+  });
+});

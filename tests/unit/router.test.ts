@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { launch, routerFor, routerState, topEntry } from '../../src/platform/router';
+
+const paths = () => ({ tabs: routerState.tabs.map((t) => t.path), stack: routerState.stack.map((e) => e.path), tab: routerState.currentTab });
+
+describe('page stack', () => {
+  beforeEach(() => launch());
+
+  it('starts on the workbench tab', () => {
+    expect(paths()).toEqual({ tabs: ['pages/main/index'], stack: [], tab: 'pages/main/index' });
+  });
+
+  it('opens relative to the opener, goes back, keeps tabs alive, relaunches', () => {
+    const wb = routerFor('pages/main/index');
+    wb.open('leave/leave?x=1');
+    routerFor('pages/main/leave/leave').open('../audit/audit');
+    expect(paths().stack).toEqual(['pages/main/leave/leave', 'pages/main/audit/audit']);
+    expect(topEntry()?.query).toEqual({});
+    routerFor('pages/main/audit/audit').back(1);
+    expect(topEntry()?.path).toBe('pages/main/leave/leave');
+    expect(topEntry()?.query).toEqual({ x: '1' });
+
+    const tabKey = routerState.tabs[0].key;
+    routerFor('pages/main/leave/leave').toTab('../../user/user');
+    expect(paths()).toEqual({ tabs: ['pages/main/index', 'pages/user/user'], stack: [], tab: 'pages/user/user' });
+    expect(routerState.tabs[0].key).toBe(tabKey);
+
+    routerFor('pages/user/user').relaunch('../login/login');
+    expect(paths()).toEqual({ tabs: [], stack: ['pages/login/login'], tab: '' });
+    // nothing under a relaunched page: back stays
+    routerFor('pages/login/login').back(1);
+    expect(paths().stack).toEqual(['pages/login/login']);
+    routerFor('pages/login/login').relaunch('../main/index');
+    expect(paths()).toEqual({ tabs: ['pages/main/index'], stack: [], tab: 'pages/main/index' });
+  });
+
+  it('opens nothing for an address outside the page table, and writes a debug line', () => {
+    const debug = vi.spyOn(console, 'log').mockImplementation(() => {});
+    routerFor('pages/main/index').open('nowhere/page?id=1');
+    expect(paths().stack).toEqual([]);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('pages/main/nowhere/page'));
+  });
+
+  it('a reopened page is a new instance', () => {
+    const wb = routerFor('pages/main/index');
+    wb.open('leave/leave');
+    const first = topEntry()?.key;
+    routerFor('pages/main/leave/leave').back();
+    wb.open('leave/leave');
+    expect(topEntry()?.key).not.toBe(first);
+  });
+});

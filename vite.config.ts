@@ -1,0 +1,21 @@
+import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath, URL } from 'node:url';
+import postcssLu from './postcss-lu.ts';
+
+const backend = process.env.VITE_DEV_BACKEND || 'http://127.0.0.1:8080';
+
+export default defineConfig({
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' })],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [postcssLu()] } },
+  server: { proxy: { '/Api': backend, '/Upload': backend } },
+  test: {
+    environment: 'happy-dom',
+    include: ['tests/unit/**/*.test.ts'],
+    server: { deps: { inline: ['vant'] } },
+    setupFiles: ['tests/unit/setup.ts'],
+  },
+});
