@@ -1,0 +1,19 @@
+/** A node of the person tree: a department has `children`, a person has `phone`. */
+export interface PersonnelNode {
+  id: number | string;
+  label: string;
+  children?: PersonnelNode[];
+  phone?: string;
+}
+
+/** What the single person picker hands back. */
+export interface ApproverChoice {
+  id: number | string;
+  name: string;
+}
+
+/**
+ * What a multi picker hands back: id (as text) to name. A plain object iterates whole-number
+ * keys in rising order, then the others in insertion order, as the selection must.
+ */
+export type RecipientSelection = Record<string, string>;
