@@ -2,6 +2,8 @@
 // fresh copy from createState(); nothing here is ever mutated in place.
 // Field names follow the company backend letter for letter, misspellings included.
 
+import type { MenuEntry, MenuGroup as AppMenuGroup } from '../src/api/menu';
+
 // ---------------------------------------------------------------- record types
 
 export interface UserRecord {
@@ -30,16 +32,9 @@ export interface UserAccount extends UserRecord {
 
 export type WechatBinding = { userId: string } | { sessionKey: string };
 
-export interface MenuEntry {
-  url: string;
-  img: string;
-  text: string;
-}
-
-export interface MenuGroup {
-  name: string;
-  list: MenuEntry[];
-}
+// The wire shapes the app reads; the seed always sends `list`, even when empty.
+export type { MenuEntry };
+export type MenuGroup = Required<AppMenuGroup>;
 
 export interface PersonnelPerson {
   id: number | string;
