@@ -1,0 +1,133 @@
+import { reactive, shallowRef, type ShallowRef } from 'vue';
+import { useBackend, type Backend } from '../../api/backend';
+import { percentDecode } from '../../api/percentDecode';
+import { firstRow, isRowsReply } from '../../api/replies';
+import { onPageLoad } from '../../platform/page';
+
+type Row = Record<string, unknown>;
+
+/** One shown line: the caption at the left, the page field's value at the right (or in a text box). */
+export interface DetailLine {
+  caption: string;
+  field: string;
+  /** a long text, shown in a read-only multi-line box */
+  box?: boolean;
+}
+
+/** A read whose record is copied onto the page fields. */
+export interface RecordRead {
+  model: string;
+  /** "Get" when not given */
+  type?: string;
+  /** 'first-row': element 0 of a rows reply; 'object': the reply is the record itself */
+  reply?: 'first-row' | 'object';
+  /** record key -> page field it is decoded into; 'every' decodes every text under its own name */
+  decode?: Record<string, string> | 'every';
+}
+
+/** A read whose reply is kept whole and shown as numbered cards. */
+export interface CardsRead {
+  model: string;
+  type: string;
+  /** the reply split into its row lists; each list is numbered from 1 */
+  lists(body: unknown): unknown[][];
+  /** rows that fail it are not shown but keep their place in the numbering */
+  shows?(row: Row): boolean;
+  heading: string;
+  lines: DetailLine[];
+}
+
+export interface DetailScreen {
+  reads: (RecordRead | CardsRead)[];
+  /** shown below the cards */
+  lines: DetailLine[];
+  /** page fields that start other than empty text */
+  initial?: Row;
+}
+
+export interface DetailCard {
+  heading: string;
+  row: Row;
+}
+
+export interface DetailState {
+  fields: Row;
+  /** one list of cards per cards read, in the order of `reads` */
+  cards: ShallowRef<DetailCard[]>[];
+  api: Backend;
+}
+
+function isRow(v: unknown): v is Row {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function isCardsRead(r: RecordRead | CardsRead): r is CardsRead {
+  return 'lists' in r;
+}
+
+/** The record as the page holds it: keys copied, with the renames and decoding of the read. */
+export function copyRecord(record: Row, decode: RecordRead['decode']): Row {
+  const out: Row = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (decode === 'every') out[key] = typeof value === 'string' ? percentDecode(value) : value;
+    else if (decode && key in decode) out[decode[key]] = typeof value === 'string' ? percentDecode(value) : value;
+    else out[key] = value;
+  }
+  return out;
+}
+
+/** A rows reply as one list of lines; anything else has none. */
+export function rowsList(body: unknown): unknown[][] {
+  return isRowsReply(body) ? [body] : [];
+}
+
+/** A container of row lists: every member (list element or object value) that is a list gives its rows. */
+export function containerLists(body: unknown): unknown[][] {
+  const members = Array.isArray(body) ? body : isRow(body) ? Object.values(body) : [];
+  return members.filter((m): m is unknown[] => Array.isArray(m));
+}
+
+export function cardsOf(read: CardsRead, body: unknown): DetailCard[] {
+  const cards: DetailCard[] = [];
+  for (const list of read.lists(body)) {
+    list.forEach((item, i) => {
+      const row = isRow(item) ? item : {};
+      if (!read.shows || read.shows(row)) cards.push({ heading: `${read.heading}${i + 1}`, row });
+    });
+  }
+  return cards;
+}
+
+/**
+ * The read-only detail screen: when the page loads, every read is sent with the page's `id`, one
+ * after the other without waiting, and each reply fills its own part whenever it comes. A failed
+ * read or one of the wrong shape leaves that part as it started; nothing is shown or retried.
+ */
+export function useDetail(screen: DetailScreen): DetailState {
+  const api = useBackend();
+  const start: Row = {};
+  for (const line of screen.lines) start[line.field] = '';
+  const fields = reactive<Row>({ ...start, ...screen.initial });
+  const cards = screen.reads.filter(isCardsRead).map(() => shallowRef<DetailCard[]>([]));
+
+  onPageLoad((query) => {
+    const id = query.id ?? '';
+    let slot = 0;
+    for (const read of screen.reads) {
+      if (isCardsRead(read)) {
+        const target = cards[slot++];
+        void api.get(read.model, read.type, { id }).then((r) => {
+          if (r.ok && r.body !== undefined) target.value = cardsOf(read, r.body);
+        });
+      } else {
+        void api.get(read.model, read.type ?? 'Get', { id }).then((r) => {
+          if (!r.ok) return;
+          const record = read.reply === 'object' ? (isRow(r.body) ? r.body : undefined) : firstRow(r.body);
+          if (record) Object.assign(fields, copyRecord(record, read.decode));
+        });
+      }
+    }
+  });
+
+  return { fields, cards, api };
+}
