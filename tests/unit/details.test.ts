@@ -9,6 +9,9 @@ import TransferDetail from '../../src/pages/main/transferPosition/detail.vue';
 import InterimNeedDetail from '../../src/pages/main/interimNeed/detail.vue';
 import ClaimDetail from '../../src/pages/main/checks/detail.vue';
 import SuppliesDetail from '../../src/pages/main/officeSupplies/detail.vue';
+import CarList from '../../src/pages/main/car/applicatio/applicatioList.vue';
+import CarAdd from '../../src/pages/main/car/applicatio/add.vue';
+import CarSelection from '../../src/pages/main/car/vehicleinfo/selection.vue';
 import { deferred, fake, NO_REPLY, Raw } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 
@@ -252,5 +255,41 @@ describe('sample backend detail reads', () => {
       }
     }
     expect(ask('Leave', 'Get', 999)).toEqual([]);
+  });
+});
+
+describe('vehicle-use sample screens', () => {
+  it('each tap on a list card opens exactly one form', async () => {
+    const { wrapper, nav } = await mountPage(CarList, 'pages/main/car/applicatio/applicatioList');
+    const cards = wrapper.findAll('.car-list__card');
+    expect(cards.map((c) => c.find('.car-list__status').text())).toEqual(['状态：待审核>', '状态：已完成>', '状态：未通过>']);
+    expect(cards.every((c) => c.find('img').attributes('src') === '/static/img/carlogin1.jpg')).toBe(true);
+    expect(cards[0].text()).toMatch(/用车事由：.+申请时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    for (const c of cards) await c.trigger('click');
+    expect(nav).toEqual([1, 2, 3].map(() => ({ how: 'open', to: 'add' })));
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('the form opens the vehicle choice from its card only, and "提交" sends nothing', async () => {
+    const { wrapper, nav } = await mountPage(CarAdd, 'pages/main/car/applicatio/add');
+    const reason = wrapper.find('input[placeholder="请输入"]');
+    await reason.setValue('设备验收');
+    await wrapper.get('button').trigger('click');
+    for (const row of wrapper.findAll('.car-add__row')) await row.trigger('click');
+    expect(nav).toEqual([]);
+    await wrapper.get('.car-add__car').trigger('click');
+    expect(nav).toEqual([{ how: 'open', to: '../vehicleinfo/selection' }]);
+    expect((reason.element as HTMLInputElement).value).toBe('设备验收');
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('a radio mark of the vehicle choice goes back; the rest of a card does nothing', async () => {
+    const { wrapper, nav } = await mountPage(CarSelection, 'pages/main/car/vehicleinfo/selection');
+    const cards = wrapper.findAll('.car-pick__card');
+    expect(cards).toHaveLength(3);
+    await cards[1].find('img').trigger('click');
+    expect(nav).toEqual([]);
+    await cards[2].get('[role="radio"]').trigger('click');
+    expect(nav).toEqual([{ how: 'back', to: 1 }]);
   });
 });
