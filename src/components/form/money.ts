@@ -41,6 +41,7 @@ function add(a: Decimal, b: Decimal): Decimal {
 }
 
 function toText(d: Decimal): string {
+  if (d.units === 0n) return '0';
   const negative = d.units < 0n;
   let digits = (negative ? -d.units : d.units).toString();
   let scale = d.scale;
@@ -48,7 +49,6 @@ function toText(d: Decimal): string {
     digits = digits.slice(0, -1);
     scale--;
   }
-  if (digits === '0') return '0';
   if (scale > 0) {
     digits = digits.padStart(scale + 1, '0');
     digits = digits.slice(0, digits.length - scale) + '.' + digits.slice(digits.length - scale);
