@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ops as approval } from '../../server/ops/approval';
+import { ops as details } from '../../server/ops/details';
+import { ops as forms } from '../../server/ops/forms';
+import { createState, type State } from '../../server/state';
+import type { OpRequest, Ops } from '../../server/types';
+
+// The sample backend files a created request where the inbox, my applications and the detail read find it.
+
+const all: Ops = { ...forms, ...approval, ...details };
+
+function call(state: State, op: string, fields: Record<string, string>) {
+  const req: OpRequest = { method: 'GET', fields: { type: op.split('.')[1], ...fields }, state, files: new Map() };
+  return all[op](req);
+}
+
+const CASES: [string, Record<string, string>, string, string, Record<string, unknown>][] = [
+  ['Leave.Add', { UserIdCookies: '1002', leave_type: '病假', salaryscale: '0.6', start_time: 's', end_time: 'e', leave_reason: '看病', partakeUser: '1001' }, 'Leave', '请假', { leave_type: '病假', salaryscale: 0.6, leave_reason: '看病' }],
+  ['BusinessTrip.Add', { UserIdCookies: '1002', startTime: 's', endTime: 'e', place: '苏州', company: 'c', reason: '验收', partakeUser: '1001' }, 'BusinessTrip', '出差', { start_time: 's', end_time: 'e', place: '苏州' }],
+  ['Dimission.Add', { UserIdCookies: '1002', quitStartTime: '', dimission_date: 'd', remark: '调动', dimission_type: '家庭原因', partakeUser: '1001' }, 'Dimission', '离职', { entry_day: '2021-03-15', dimission_type: '家庭原因', remark: '调动' }],
+  ['Formal.Add', { user_id: '1002', qingkuang: 'q', tihui: 't', gangwei: 'g', shexiang: 's', yijian: 'y', audit_user_id: '1001' }, 'Positive', '转正', { qingkuang: 'q', yijian: 'y' }],
+  ['InterimNeed.Add', { user_id: '1002', approval_user: '1001', need_dept_id: '30', need_pos_id: '5', now_number: '5', require: '持证' }, 'InterimNeed', '招聘需求', { deptname: '生产技术部', need_pos_name: '检修工', now_number: 5, require_info: '持证' }],
+];
+
+describe('sample backend creates', () => {
+  // filed after every seeded request, so it heads both lists
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 5, 1, 10, 0, 0));
+  });
+
+  it.each(CASES)('%s files a pending request for the approver', (op, fields, model, kind, record) => {
+    const state = createState();
+    expect(call(state, op, fields)).toEqual({ result: true, msg: '提交成功' });
+    const inbox = call(state, 'Approval.GetApplyList', { user_id: '1001', page: '1', state: '待审批' }) as { data: { Id: number; ApplyType: string }[] };
+    expect(inbox.data[0].ApplyType).toBe(kind);
+    const mine = call(state, 'Apply.GetApplyList', { UserIdCookies: '1002', page: '1', searchVal: '' }) as { data: { id: number; apply_status: number }[] };
+    expect(mine.data[0]).toMatchObject({ id: inbox.data[0].Id, apply_status: 0 });
+    const read = call(state, `${model}.Get`, { id: String(inbox.data[0].Id) }) as unknown[];
+    expect(read[0]).toMatchObject(record);
+  });
+
+  it('a claim keeps its lines for the detail read; a claim without readable lines is refused', () => {
+    const state = createState();
+    const claimDtl = JSON.stringify([{ projectname: '招聘', totalmoney: '100', category: '交通费', remark: '' }]);
+    expect(call(state, 'Claim.AddNew', { UserIdCookies: '1002', totalmoney: '100', claimDate: 'd', claimDtl, partakeUser: '1001' })).toMatchObject({ result: true });
+    const id = (call(state, 'Approval.GetApplyList', { user_id: '1001', page: '1' }) as { data: { Id: number }[] }).data[0].Id;
+    expect(call(state, 'Claim.Get', { id: String(id) })).toEqual({ claim_time: 'd', totalmoney: '100' });
+    expect(call(state, 'Claim.GetDetail', { id: String(id) })).toEqual([{ projectname: '招聘', category: '交通费', totalmoney: '100', remark: '' }]);
+    expect(call(state, 'Claim.AddNew', { UserIdCookies: '1002', claimDtl: '{', partakeUser: '1001' })).toMatchObject({ result: false });
+  });
+
+  it('answers the lookups and the head count', () => {
+    const state = createState();
+    expect((call(state, 'Leave.GetListType', {}) as { data: unknown[] }).data[0]).toEqual({ typename: '年假', salaryscale: 1 });
+    expect((call(state, 'Userinfo.GetListDept', {}) as { data: unknown[] }).data[0]).toEqual({ id: 10, deptname: '综合管理部' });
+    expect((call(state, 'Userinfo.GetListPos', {}) as { data: unknown[] }).data[0]).toEqual({ id: 1, pos_name: '经理' });
+    expect(call(state, 'Userinfo.GetDeptPosPerson', { deptid: '30', posid: '4' })).toEqual([{ personCount: 5 }]);
+    expect(call(state, 'Userinfo.GetDeptPosPerson', { deptid: '0', posid: '4' })).toEqual([{ personCount: 0 }]);
+  });
+});
