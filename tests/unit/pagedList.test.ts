@@ -1,0 +1,281 @@
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, type Component } from 'vue';
+import PagedList from '../../src/components/PagedList.vue';
+import { listFields, listRow, usePagedList, type ListRow, type PagedListOptions } from '../../src/components/pagedList';
+import { useAppStore } from '../../src/store';
+import { deferred, fake, fieldsOf, NO_REPLY, Raw, type Answer, type Call } from './fakeBackend';
+import { flushPromises, mountPage, spyUi } from './mountPage';
+
+type Opts = Partial<PagedListOptions<ListRow>>;
+
+const tab = (title: string, search?: string) => ({
+  title,
+  model: 'Test',
+  type: 'List',
+  fields: listFields({ user: 'user_id', limit: true, search, filters: { state: title } }),
+});
+
+/** A list page built on the machinery; rows show the record's `name`. */
+function listPage(o: Opts): Component {
+  return defineComponent({
+    setup() {
+      const list = usePagedList<ListRow>({ variant: 'one', tabs: [tab('全部', 'searchVal')], row: listRow(), ...o } as PagedListOptions<ListRow>);
+      return () =>
+        h(PagedList as Component, { list }, { row: ({ row }: { row: ListRow }) => h('span', String(row.list_value.name)) });
+    },
+  });
+}
+
+/** Page `page` of `total` records named `${prefix}${n}`. */
+function page(prefix: string, p: number, total: number, count: number | string = total) {
+  const data = Array.from({ length: Math.max(0, Math.min(10, total - (p - 1) * 10)) }, (_, i) => ({ id: (p - 1) * 10 + i + 1, name: `${prefix}${(p - 1) * 10 + i + 1}` }));
+  return { count, data };
+}
+
+/** Answers by page and search text; `total` records unfiltered, 3 for any search. */
+function listing(total: number) {
+  return (c: Call) => {
+    const f = fieldsOf(c);
+    const p = Number(f.page);
+    return f.searchVal ? page(`${f.searchVal}-`, p, 3) : page(`${f.state}-`, p, total);
+  };
+}
+
+async function open(o: Opts, answer: Answer | ((c: Call) => Answer) = listing(25)) {
+  useAppStore().login({ userId: '1001' });
+  fake.on('Test.List', answer);
+  const ui = spyUi();
+  // vant's own toast instance does not outlive the page body that each test empties
+  ui.toast.mockImplementation(() => {});
+  ui.loading.mockImplementation(() => {});
+  ui.loadingEnd.mockImplementation(() => {});
+  const p = await mountPage(listPage(o), 'pages/main/test/list');
+  await flushPromises();
+  return { ...p, ui };
+}
+
+type Page = Awaited<ReturnType<typeof open>>;
+
+/** The list of the visible tab (each tab's list starts with its spacer "top<index>"). */
+const pane = (p: Page) => p.wrapper.findAll('.van-pull-refresh__track').find((t) => t.find(`#top${activeIndex(p)}`).exists())!;
+const rows = (p: Page) => pane(p).findAll('.paged-list__row').map((r) => r.text());
+const visibleText = (p: Page) => pane(p).text();
+const pagesAsked = () => fake.callsTo('Test.List').map((c) => fieldsOf(c).page);
+
+async function scrollToEnd(p: Page) {
+  const views = p.wrapper.findAll('.scroll-view');
+  await views[views.length > 1 ? activeIndex(p) : 0].trigger('scroll');
+  await flushPromises();
+}
+
+function activeIndex(p: Page): number {
+  return Math.max(0, p.wrapper.findAll('.van-tab').findIndex((t) => t.classes('van-tab--active')));
+}
+
+/** A pull on the visible list, with touches, far enough to refresh. */
+async function pull(p: Page) {
+  const track = pane(p);
+  const touch = (type: string, y: number) => {
+    const e = new Event(type, { bubbles: true, cancelable: true });
+    Object.defineProperty(e, 'touches', { value: [{ clientX: 100, clientY: y }] });
+    track.element.dispatchEvent(e);
+  };
+  touch('touchstart', 100);
+  for (const y of [140, 200, 260, 320]) touch('touchmove', y);
+  touch('touchend', 320);
+  await flushPromises();
+}
+
+describe('paged list machinery', () => {
+  it('sends the list request as a POST with the fields in order, page 1 on opening', async () => {
+    await open({});
+    const c = fake.last('Test.List')!;
+    expect(c.method).toBe('POST');
+    expect(c.fields).toEqual([['type', 'List'], ['user_id', '1001'], ['page', '1'], ['limit', '10'], ['searchVal', ''], ['state', '全部']]);
+  });
+
+  it.each([
+    // variant, first reply, then: end line, card, asks page 2 at the end
+    ['one-tab, empty first page', 'one', { count: 0, data: [] }, false, true, true],
+    ['multi-tab, count 0', 'multi', { count: 0, data: [] }, false, true, true],
+    ['multi-tab, count 5 with empty data', 'multi', { count: 5, data: [] }, true, true, false],
+    ['multi-tab, count "5" as text with rows', 'multi', page('x', 1, 5, '5'), false, false, true],
+    ['multi-tab, a reply that is not a list', 'multi', new Raw('<html>error</html>'), false, true, true],
+  ] as const)('%s', async (_, variant, first, endLine, card, asksMore) => {
+    const p = await open({ variant }, first);
+    expect(visibleText(p).includes('无数据')).toBe(endLine);
+    expect(visibleText(p).includes('暂无信息')).toBe(card);
+    fake.on('Test.List', { count: 0, data: [] });
+    await scrollToEnd(p);
+    expect(pagesAsked()).toEqual(asksMore ? ['1', '2'] : ['1']);
+  });
+
+  it('one-tab: an empty page 2 after an empty first page shows "无数据" under the card', async () => {
+    const p = await open({ variant: 'one' }, { count: 0, data: [] });
+    await scrollToEnd(p);
+    expect(visibleText(p)).toContain('暂无信息');
+    expect(visibleText(p)).toContain('无数据');
+  });
+
+  it('multi-tab: count 0 keeps the flag, so each further end asks the next page again', async () => {
+    const p = await open({ variant: 'multi', tabs: [tab('全部')] }, { count: 0, data: [] });
+    await scrollToEnd(p);
+    await new Promise((r) => setTimeout(r, 310));
+    await scrollToEnd(p);
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    expect(visibleText(p)).not.toContain('无数据');
+  });
+
+  it('pages to the end under "加载中", then sends nothing more; a burst of end signals sends one request', async () => {
+    const p = await open({ variant: 'one' }, listing(15));
+    expect(rows(p)).toHaveLength(10);
+    const views = p.wrapper.findAll('.scroll-view');
+    await Promise.all([views[0].trigger('scroll'), views[0].trigger('scroll'), views[0].trigger('scroll')]);
+    await flushPromises();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(p.ui.loading).toHaveBeenCalledWith('加载中', { mask: true });
+    expect(p.ui.loadingEnd).toHaveBeenCalled();
+    expect(rows(p)).toHaveLength(15);
+    expect(rows(p)[14]).toBe('全部-15');
+    await new Promise((r) => setTimeout(r, 310));
+    await scrollToEnd(p);
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    expect(visibleText(p)).toContain('无数据');
+    await new Promise((r) => setTimeout(r, 310));
+    await scrollToEnd(p);
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+  });
+
+  it('a refresh after the end restarts at page 1, drops the end line and shows "刷新成功" at 500 ms', async () => {
+    const p = await open({ variant: 'one' }, listing(5));
+    await scrollToEnd(p);
+    expect(visibleText(p)).toContain('无数据');
+    vi.useFakeTimers();
+    await pull(p);
+    expect(fieldsOf(fake.last('Test.List')).page).toBe('1');
+    expect(visibleText(p)).not.toContain('无数据');
+    expect(rows(p)).toHaveLength(5);
+    vi.advanceTimersByTime(499);
+    expect(p.ui.toast).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(p.ui.toast).toHaveBeenCalledWith('刷新成功', { icon: 'success' });
+  });
+
+  it.each([
+    ['a failed reload', NO_REPLY, false],
+    ['a reload whose reply is not a list', new Raw('oops'), false],
+  ])('%s shows no "刷新成功" and leaves "暂无信息"; the animation still ends at 500 ms', async (_, answer, _ok) => {
+    const p = await open({ variant: 'one' }, listing(5));
+    fake.on('Test.List', answer);
+    vi.useFakeTimers();
+    await pull(p);
+    expect(p.wrapper.find('.van-pull-refresh__head').text()).not.toBe('');
+    vi.advanceTimersByTime(600);
+    await flushPromises();
+    expect(p.ui.toast).not.toHaveBeenCalled();
+    expect(visibleText(p)).toContain('暂无信息');
+    expect(p.wrapper.find('.van-pull-refresh__head').text()).toBe('');
+  });
+
+  it('a reload answered after 500 ms shows "刷新成功" when its reply comes', async () => {
+    const p = await open({ variant: 'one' }, listing(5));
+    const slow = deferred();
+    fake.on('Test.List', () => slow.promise);
+    vi.useFakeTimers();
+    await pull(p);
+    vi.advanceTimersByTime(800);
+    expect(p.ui.toast).not.toHaveBeenCalled();
+    slow.resolve(page('new-', 1, 2));
+    await flushPromises();
+    expect(p.ui.toast).toHaveBeenCalledWith('刷新成功', { icon: 'success' });
+    expect(rows(p)).toEqual(['new-1', 'new-2']);
+  });
+
+  it('a search after the end pages the result again; the clear icon brings the full list back from page 1', async () => {
+    const p = await open({ variant: 'one', search: { placeholder: '输入关键词' } }, listing(5));
+    expect(p.wrapper.find('input').attributes('placeholder')).toBe('输入关键词');
+    await scrollToEnd(p);
+    expect(visibleText(p)).toContain('无数据');
+    await p.wrapper.find('input').setValue('电');
+    await p.wrapper.find('.paged-list__icon--search').trigger('click');
+    await flushPromises();
+    expect(fieldsOf(fake.last('Test.List'))).toMatchObject({ page: '1', searchVal: '电' });
+    expect(rows(p)).toEqual(['电-1', '电-2', '电-3']);
+    expect(visibleText(p)).not.toContain('无数据');
+    await new Promise((r) => setTimeout(r, 310));
+    await scrollToEnd(p);
+    expect(fieldsOf(fake.last('Test.List'))).toMatchObject({ page: '2', searchVal: '电' });
+    await p.wrapper.find('.paged-list__icon--clear').trigger('click');
+    await flushPromises();
+    expect((p.wrapper.find('input').element as HTMLInputElement).value).toBe('');
+    expect(fieldsOf(fake.last('Test.List'))).toMatchObject({ page: '1', searchVal: '' });
+    expect(rows(p)).toHaveLength(5);
+  });
+
+  it('text typed without a search does not travel with the next page', async () => {
+    const p = await open({ variant: 'one', search: { placeholder: '输入关键词' } });
+    await p.wrapper.find('input').setValue('未搜索');
+    await scrollToEnd(p);
+    expect(fieldsOf(fake.last('Test.List'))).toMatchObject({ page: '2', searchVal: '' });
+    expect(rows(p)).toHaveLength(20);
+    expect(rows(p)[19]).toBe('全部-20');
+  });
+
+  it('a failed next page closes the mask, adds nothing and is asked for again', async () => {
+    const p = await open({ variant: 'one' });
+    fake.on('Test.List', NO_REPLY);
+    await scrollToEnd(p);
+    expect(p.ui.loadingEnd).toHaveBeenCalled();
+    expect(rows(p)).toHaveLength(10);
+    fake.on('Test.List', listing(25));
+    await new Promise((r) => setTimeout(r, 310));
+    await scrollToEnd(p);
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+    expect(rows(p)).toHaveLength(20);
+  });
+
+  it('overlapping loads of one tab: only the latest reply is merged', async () => {
+    const first = deferred();
+    const p = await open({ variant: 'one', search: { placeholder: '' } }, () => first.promise);
+    fake.on('Test.List', listing(25));
+    await p.wrapper.find('.paged-list__icon--search').trigger('click');
+    await flushPromises();
+    first.resolve(page('stale-', 1, 10));
+    await flushPromises();
+    expect(rows(p)).toHaveLength(10);
+    expect(rows(p)[0]).toBe('全部-1');
+  });
+
+  it('two taps on "TOP" each scroll the list back to its top spacer', async () => {
+    const scrolled: unknown[] = [];
+    vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement, o?: unknown) {
+      if (this.classList.contains('scroll-view')) scrolled.push(o);
+    });
+    const p = await open({ variant: 'one', topButton: true });
+    expect(p.wrapper.find('#top0').exists()).toBe(true);
+    for (let i = 0; i < 2; i++) {
+      await p.wrapper.find('.paged-list__top').trigger('click');
+      await new Promise((r) => setTimeout(r, 20));
+      await flushPromises();
+    }
+    expect(p.wrapper.find('.paged-list__top').text()).toBe('TOP');
+    expect(scrolled).toEqual([{ top: 0, behavior: 'smooth' }, { top: 0, behavior: 'smooth' }]);
+  });
+
+  it('a next page still on its way when the tab changes lands in the tab that asked for it', async () => {
+    const p = await open({ variant: 'multi', tabs: [tab('待办'), tab('已办')] });
+    const slow = deferred();
+    fake.on('Test.List', () => slow.promise);
+    await scrollToEnd(p);
+    await p.wrapper.findAll('.van-tab')[1].trigger('click');
+    await flushPromises();
+    slow.resolve(page('待办-', 2, 25));
+    await flushPromises();
+    expect(rows(p)).toHaveLength(10);
+    expect(rows(p)[0]).toBe('已办-1');
+    await p.wrapper.findAll('.van-tab')[0].trigger('click');
+    await flushPromises();
+    expect(rows(p)).toHaveLength(20);
+    expect(rows(p)[19]).toBe('待办-20');
+  });
+});
