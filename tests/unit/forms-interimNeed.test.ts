@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import InterimNeed from '../../src/pages/main/interimNeed/interimNeed.vue';
 import { useAppStore } from '../../src/store';
-import { deferred, fake, fieldsOf, NO_REPLY } from './fakeBackend';
+import { deferred, fake, fieldsOf, NO_REPLY, type Call } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 import { chooseApprover, pickIn, row, tapSubmit, typeInto } from './forms-kit';
 
@@ -13,7 +13,7 @@ const POSITIONS = { count: 2, data: [{ id: 1, pos_name: '经理' }, { id: 5, pos
 async function open(o: { depts?: unknown } = {}) {
   useAppStore().login({ userId: '1025' });
   fake.on('Userinfo.GetListDept', o.depts ?? DEPTS).on('Userinfo.GetListPos', POSITIONS).on('InterimNeed.Add', { result: true });
-  fake.on('Userinfo.GetDeptPosPerson', (c) => [{ personCount: Number(fieldsOf(c).deptid) + Number(fieldsOf(c).posid) }]);
+  fake.on('Userinfo.GetDeptPosPerson', (c: Call) => [{ personCount: Number(fieldsOf(c).deptid) + Number(fieldsOf(c).posid) }]);
   const ui = spyUi();
   return { ...(await mountPage(InterimNeed, 'pages/main/interimNeed/interimNeed')), ui };
 }
@@ -51,7 +51,7 @@ describe('recruitment need', () => {
   it('takes only the reply to the latest head-count read', async () => {
     const { wrapper } = await open();
     const slow = deferred();
-    fake.on('Userinfo.GetDeptPosPerson', (c) => (fieldsOf(c).posid === '1' ? slow.promise : [{ personCount: 4 }]));
+    fake.on('Userinfo.GetDeptPosPerson', (c: Call) => (fieldsOf(c).posid === '1' ? slow.promise : [{ personCount: 4 }]));
     await pickIn(wrapper, '增补职位', '经理');
     await pickIn(wrapper, '增补职位', '检修工');
     expect(headCount(wrapper)).toBe('4');

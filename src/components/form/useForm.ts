@@ -108,3 +108,34 @@ export function defaultRange(now = new Date()): [string, string] {
   const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, now.getHours(), now.getMinutes());
   return [minuteText(now), minuteText(next)];
 }
+
+/** A start-to-end pair picked in the range picker; it opens on the default pair, then on the last confirmed one. */
+export function useRangePick() {
+  const pick = reactive({
+    shown: false,
+    pair: defaultRange() as string[],
+    start: '',
+    end: '',
+    confirm(value: string[] | string) {
+      pick.shown = false;
+      if (!Array.isArray(value)) return;
+      pick.pair = value;
+      pick.start = value[0];
+      pick.end = value[1];
+    },
+  });
+  return pick;
+}
+
+/** One date-time value picked in the single picker; empty until confirmed. */
+export function useValuePick() {
+  const pick = reactive({
+    shown: false,
+    value: '',
+    confirm(value: string[] | string) {
+      pick.shown = false;
+      if (typeof value === 'string') pick.value = value;
+    },
+  });
+  return pick;
+}
