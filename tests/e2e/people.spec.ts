@@ -31,7 +31,7 @@ test('contacts: departments on the left and member panels on the right stay in s
   const box = (await contacts.locator('.panel-swiper').boundingBox())!;
   const x = box.x + box.width / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
   await touch('touchStart', box.y + box.height * 0.7);
   for (let i = 1; i <= 8; i++) await touch('touchMove', box.y + box.height * (0.7 - 0.05 * i));
