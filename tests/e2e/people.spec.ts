@@ -1,11 +1,18 @@
+import type { Page } from '@playwright/test';
 import { test, expect, launch, topPage } from './fixtures';
 
-test('contacts: departments on the left and member panels on the right stay in step', async ({ page }) => {
-  const treeReads: string[] = [];
+/** Signs the sample approver in; the list fills with the method of every person tree read. */
+async function signInWatchingTreeReads(page: Page): Promise<string[]> {
+  const reads: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('type=GetPersonnelAllList')) treeReads.push(r.method());
+    if (r.url().includes('type=GetPersonnelAllList')) reads.push(r.method());
   });
   await launch(page, { code: 'bound-zhangwei' });
+  return reads;
+}
+
+test('contacts: departments on the left and member panels on the right stay in step', async ({ page }) => {
+  const treeReads = await signInWatchingTreeReads(page);
   await topPage(page).locator('.item-menu__cell', { hasText: '通讯录' }).click();
   const contacts = topPage(page);
   await expect(contacts.locator('.van-nav-bar__title')).toHaveText('通讯录');
@@ -51,11 +58,7 @@ test('contacts: departments on the left and member panels on the right stay in s
 });
 
 test('person picker: the drawer slides in over a form, a marked person is taken at once', async ({ page }) => {
-  const treeReads: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('type=GetPersonnelAllList')) treeReads.push(r.method());
-  });
-  await launch(page, { code: 'bound-zhangwei' });
+  const treeReads = await signInWatchingTreeReads(page);
   await topPage(page).locator('.item-menu__cell', { hasText: '出差' }).click();
   const form = topPage(page);
   const drawer = form.locator('.user-drawer');
