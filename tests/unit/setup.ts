@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
+import { enableAutoUnmount } from '@vue/test-utils';
 import { fake } from './fakeBackend';
+
+// a page left mounted would keep hearing app-wide events in later tests
+enableAutoUnmount(afterEach);
 
 beforeEach(() => {
   setActivePinia(createPinia());
