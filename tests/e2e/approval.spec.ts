@@ -1,0 +1,100 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, launch, topPage } from './fixtures';
+
+const title = (page: Page) => topPage(page).locator('.van-nav-bar__title');
+
+/** Swipes a tab's list up with the finger until it is at its end. */
+async function scrollToEnd(page: Page, pane: Locator) {
+  const view = pane.locator('.scroll-view');
+  const box = (await view.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const atEnd = () => view.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  for (let i = 0; i < 10; i++) {
+    const top = Math.round(box.y + box.height * 0.2);
+    let y = Math.round(box.y + box.height * 0.8);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    while (y > top) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: (y -= 25) }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(150);
+    if (await atEnd()) break;
+  }
+  await cdp.detach();
+}
+
+test('the approver pages the inbox, passes a request with an opinion; the requester sees "通过"', async ({ page }) => {
+  const listPosts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/Api/Approval/Ajax.ashx') && r.method() === 'POST') listPosts.push(r.postData() ?? '');
+  });
+
+  await launch(page, { code: 'bound-zhangwei' });
+  await topPage(page).locator('.item-menu__cell', { hasText: '审批' }).first().click();
+  await expect(title(page)).toHaveText('审批');
+  const inbox = topPage(page);
+  await expect(inbox.locator('.van-tab')).toHaveText(['待审批', '已审批']);
+  const waiting = inbox.locator('.van-tab__panel-wrapper').first();
+  await expect(waiting.locator('.paged-list__row')).toHaveCount(10);
+
+  // page 2 comes when the list is scrolled to its end, once
+  await scrollToEnd(page, waiting);
+  await expect(waiting.locator('.paged-list__row')).toHaveCount(13);
+  expect(listPosts.filter((b) => b.includes('GetApplyList') && b.includes('page=2'))).toHaveLength(1);
+
+  // decide the leave request of 李娜 with an opinion
+  const row = waiting.locator('.paged-list__row', { hasText: '家中老人住院，需陪护' });
+  await row.getByRole('button', { name: '审批' }).click();
+  const popup = inbox.locator('.audit__popup');
+  await expect(popup).toBeVisible();
+  await popup.locator('.select-row', { hasText: '审批' }).click();
+  const picker = page.locator('.van-popup:visible', { has: page.locator('.van-picker') });
+  await picker.locator('.van-picker-column__item', { hasText: '通过' }).click();
+  await picker.locator('.van-picker__confirm').click();
+  await expect(popup.locator('.select-row')).toContainText('通过');
+  await popup.locator('textarea').fill('同意，注意交接');
+  const decision = page.waitForRequest((r) => r.url().includes('/Api/Leave/Ajax.ashx') && r.url().includes('type=Approval'));
+  await popup.getByRole('button', { name: '确定' }).click();
+  const sent = new URL((await decision).url());
+  expect([...sent.searchParams]).toEqual([
+    ['type', 'Approval'],
+    ['UserIdCookies', '1001'],
+    ['id', '1'],
+    ['content', '同意，注意交接'],
+    ['audit_user_id', '0'],
+    ['result', '1'],
+  ]);
+  await expect(page.locator('.van-toast')).toContainText('审批成功！');
+  await expect(popup).toBeHidden();
+  // both tabs back at page 1: the decided request has moved to the handled tab
+  await expect(waiting.locator('.paged-list__row')).toHaveCount(10);
+  await expect(waiting.locator('.paged-list__row', { hasText: '家中老人住院，需陪护' })).toHaveCount(0);
+  await inbox.locator('.van-tab', { hasText: '已审批' }).click();
+  const handled = inbox.locator('.paged-list__row', { hasText: '家中老人住院，需陪护' });
+  await expect(handled.locator('.apply-row__status')).toHaveText('通过');
+
+  // a fresh launch, signed in as the requester through the login page
+  await launch(page, { code: 'unbound-1' });
+  await page.locator('.van-dialog').getByText('确定').click();
+  await expect(title(page)).toHaveText('登录');
+  const login = topPage(page);
+  await login.getByPlaceholder('请输入账号').fill('lina');
+  await login.getByPlaceholder('请输入密码').fill('123456');
+  await login.getByText('我已阅读并同意').click();
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(title(page)).toHaveText('Qelvar电网');
+  await topPage(page).locator('.item-menu__cell', { hasText: '个人申请' }).click();
+  await expect(title(page)).toHaveText('个人申请');
+  const mine = topPage(page).locator('.paged-list__row', { hasText: '家中老人住院，需陪护' });
+  await expect(mine.locator('.apply-row__status')).toHaveText('通过');
+
+  // the search bar narrows the list; the clear icon brings it back
+  const apply = topPage(page);
+  await apply.getByPlaceholder('输入关键词').fill('报销');
+  await apply.locator('.paged-list__icon--search').click();
+  await expect(mine).toHaveCount(0);
+  await expect(apply.locator('.apply-row__kind').first()).toHaveText('报销');
+  expect(new Set(await apply.locator('.apply-row__kind').allTextContents())).toEqual(new Set(['报销']));
+  await apply.locator('.paged-list__icon--clear').click();
+  await expect(apply.getByPlaceholder('输入关键词')).toHaveValue('');
+  await expect(mine).toBeVisible();
+});
