@@ -371,6 +371,18 @@ const G = {
   building: cut(box(20, 10, 80, 92, 4), ...[28, 46, 64].flatMap((y) => [box(30, y - 6, 44, y + 6, 1), box(56, y - 6, 70, y + 6, 1)]), box(43, 76, 57, 92)),
   pen: union(seg(32, 68, 72, 28, 15), poly([[20, 82], [25, 62], [40, 76]]), seg(50, 88, 88, 88, 6)),
   cart: union(ring(poly([[18, 26], [88, 26], [78, 62], [28, 62]]), 7), seg(6, 14, 20, 28, 7), circle(34, 80, 8), circle(72, 80, 8)),
+  phone: union(ring(box(26, 8, 74, 92, 10), 7), seg(43, 20, 57, 20, 5), circle(50, 79, 5)),
+  mail: union(ring(box(8, 20, 92, 80, 7), 7), line([[14, 28], [50, 56], [86, 28]], 7)),
+  org: union(
+    box(36, 8, 64, 32, 4), seg(50, 32, 50, 48, 6), line([[20, 62], [20, 48], [80, 48], [80, 62]], 6), seg(50, 48, 50, 62, 6),
+    box(6, 62, 34, 88, 4), box(36, 62, 64, 88, 4), box(66, 62, 94, 88, 4),
+  ),
+  badge: union(
+    cut(box(18, 22, 82, 94, 9), circle(50, 54, 10), inter(circle(50, 86, 19), box(0, 0, 100, 80))),
+    cut(box(38, 6, 62, 32, 6), box(44, 12, 56, 20, 2)),
+  ),
+  plusDisc: cut(circle(50, 50, 46), seg(50, 27, 50, 73, 10), seg(27, 50, 73, 50, 10)),
+  closeDisc: cut(circle(50, 50, 44), seg(34, 34, 66, 66, 9), seg(66, 34, 34, 66, 9)),
 } satisfies Record<string, Sdf>;
 
 type GlyphName = keyof typeof G;
@@ -407,6 +419,24 @@ function menuIcon(glyph: Sdf, color: Rgba): Canvas {
   const top = mix(color, [255, 255, 255, 255], 0.18);
   cv.fill(box(0, 0, n, n, 24), (_x, y) => mix(top, color, y / n));
   return cv.fill(place(glyph, n * 0.2, n * 0.2, (n * 0.6) / 100), [255, 255, 255, 255]);
+}
+
+/** The login page's emblem: a power sign whose bar is a lightning bolt, on a blue disc. */
+function logo(): Canvas {
+  const n = 200, k = n / 100, cv = new Canvas(n, n);
+  const top = hex('#4AA8FF'), bottom = hex('#0F5FD8');
+  cv.fill(place(circle(50, 50, 48), 0, 0, k), (_x, y) => mix(top, bottom, y / n));
+  cv.fill(place(ring(circle(50, 50, 43), 1.6), 0, 0, k), [255, 255, 255, 90]);
+  const bolt = place(G.bolt, 24, 8, 0.52);
+  const arc = cut(ring(circle(50, 58, 24), 8), poly([[50, 58], [28, 0], [72, 0]]));
+  const ends = [-1, 1].map((s) => {
+    // Round the two ends where the wedge cut the ring.
+    const a = Math.atan2(-58, s * 22);
+    return circle(50 + 24 * Math.cos(a), 58 + 24 * Math.sin(a), 4);
+  });
+  // The bolt stands in the ring's gap with a little of the disc showing round it.
+  const emblem = union(cut(union(arc, ...ends), (x, y) => bolt(x, y) - 4), bolt);
+  return cv.fill(place(emblem, 0, 0, k), [255, 255, 255, 255]);
 }
 
 function glyphIcon(glyph: Sdf, size: number, color: Rgba, margin = 0.12): Canvas {
@@ -540,3 +570,22 @@ save('no_data.png', png(noData()));
 save('you.png', png(rightArrow()));
 save('banner.jpg', jpeg(banner(), 85));
 save('carlogin1.jpg', jpeg(carPicture(), 82));
+
+// Row icons of the approval inbox, one colour per kind of request, and the notice rows' default.
+const ROW_ICONS: [string, GlyphName, string][] = [
+  ['audit_qingjia', 'calendar', '#2DB37D'], ['audit_chuchai', 'suitcase', '#3B92FA'], ['audit_baoxiao', 'yen', '#FF9A1F'],
+  ['audit_lizhi', 'exit', '#F2625A'], ['audit_zhuanzheng', 'medal', '#8B6CEF'], ['message_gonggao', 'megaphone', '#14B3A8'],
+];
+for (const [name, glyph, color] of ROW_ICONS) save(`${name}.png`, png(menuIcon(G[glyph], hex(color))));
+// The me tab's field rows, drawn in the header's blue.
+const ME_BLUE = hex('#1E9FFF');
+const ME_ICONS: [string, GlyphName][] = [
+  ['zhanghao', 'person'], ['dianhua', 'phone'], ['bumen', 'org'], ['zhiwei', 'badge'],
+  ['youxiang', 'mail'], ['zhuzhi', 'pin'], ['ruzhishijian', 'calendar'],
+];
+for (const [name, glyph] of ME_ICONS) save(`${name}.png`, png(glyphIcon(G[glyph], 48, ME_BLUE, 0.08)));
+save('useredit.png', png(glyphIcon(G.pen, 48, hex('#FFFFFF'), 0.08)));
+save('baoxiao_plus.png', png(glyphIcon(G.plusDisc, 48, ME_BLUE, 0.04)));
+save('icon-search.png', png(glyphIcon(G.search, 48, hex('#999999'), 0.1)));
+save('icon-close.png', png(glyphIcon(G.closeDisc, 48, hex('#C0C4CC'), 0.06)));
+save('logoTe.png', png(logo()));
