@@ -2,20 +2,11 @@
 // Reports the longest frame while swiping (rAF intervals and the trace's frame events),
 // the JS heap after GC as the list grows, and how many requests one burst of end signals sends.
 // Run after `npx vite build`: npx tsx scripts/bench-list.ts
-import { execSync } from 'node:child_process';
 import { chromium, devices, type Page } from '@playwright/test';
+import config from '../playwright.config';
 import { startSampleServer } from '../server/app';
 
 const TOTAL = 1000;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 function inboxPage(page: number) {
   const data = Array.from({ length: Math.max(0, Math.min(10, TOTAL - (page - 1) * 10)) }, (_, i) => {
@@ -51,7 +42,7 @@ async function swipe(page: Page, dy: number) {
 
 async function main() {
   const server = await startSampleServer({ port: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'] });
+  const browser = await chromium.launch({ executablePath: config.use?.launchOptions?.executablePath, args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'] });
   const context = await browser.newContext({ ...devices['iPhone 13'], baseURL: server.url });
   const page = await context.newPage();
   let inboxRequests = 0;

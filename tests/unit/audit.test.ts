@@ -35,7 +35,7 @@ async function open(decision: Answer | (() => Answer) = { result: true, msg: '' 
   const popup = () => w.find('.audit__popup');
   const popupOpen = () => popup().exists() && popup().isVisible();
   const approve = async (reason: string) => {
-    await rowOf(reason).find('.audit__button').trigger('click');
+    await rowOf(reason).find('.apply-row__button').trigger('click');
     await flushPromises();
   };
   const choose = async (text: string) => {
@@ -92,7 +92,7 @@ describe('approval inbox', () => {
     if (!button) await showTab(p, '已审批');
     const status = p.rowOf(reason).find('.apply-row__status');
     expect(status.text()).toBe(shownText);
-    expect(status.find('.audit__button').exists()).toBe(button);
+    expect(status.find('.apply-row__button').exists()).toBe(button);
   });
 
   it('a row opens the detail of its kind; a kind outside the table shows no picture and opens nothing', async () => {
