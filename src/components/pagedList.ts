@@ -68,8 +68,13 @@ export function listRow<T extends ListRecord>(
 export type Variant = 'multi' | 'one';
 
 export interface PagedListOptions<Row extends RowBase> {
-  /** multi: merge only when `count` > 0, any empty merged page ends paging; one: append always, only a later empty page ends it. */
+  /** multi: every tab loads on opening; one: tab 0 only, after setting the page numbers to [1]. */
   variant: Variant;
+  /**
+   * 'count' (multi-tab default): a reply is merged only when `count` > 0, and a merged page without rows ends paging, page 1 included;
+   * 'all' (one-tab default): every reply is appended, and only a later page without rows ends paging.
+   */
+  merge?: 'count' | 'all';
   tabs: ListTab[];
   /** Record to row; `firstPage` tells a page-1 load from a next page. */
   row: (record: ListRecord, info: { tab: number; firstPage: boolean }) => Row;
@@ -125,6 +130,7 @@ export function usePagedList<Row extends RowBase>(o: PagedListOptions<Row>, back
   const n = o.tabs.length;
   const options = {
     opening: 'load' as const,
+    merge: o.variant === 'multi' ? ('count' as const) : ('all' as const),
     firstLoadMask: false,
     tabStrip: o.variant === 'multi',
     topButton: false,
@@ -156,10 +162,11 @@ export function usePagedList<Row extends RowBase>(o: PagedListOptions<Row>, back
   /** Merges a reply into its tab; false when it was not a list reply. */
   function merge(tab: number, body: unknown, firstPage: boolean): boolean {
     if (!isListReply(body)) return false;
-    if (o.variant === 'multi' && !(Number(body.count) > 0)) return true;
+    const byCount = options.merge === 'count';
+    if (byCount && !(Number(body.count) > 0)) return true;
     const rows = body.data.map((r) => o.row(r as ListRecord, { tab, firstPage }));
     if (rows.length) setRows(tab, listAll.value[tab].concat(rows));
-    else if (o.variant === 'multi' || !firstPage) isData.value[tab] = false;
+    else if (byCount || !firstPage) isData.value[tab] = false;
     return true;
   }
 

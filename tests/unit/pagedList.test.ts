@@ -95,14 +95,15 @@ describe('paged list machinery', () => {
   });
 
   it.each([
-    // variant, first reply, then: end line, card, asks page 2 at the end
-    ['one-tab, empty first page', 'one', { count: 0, data: [] }, false, true, true],
-    ['multi-tab, count 0', 'multi', { count: 0, data: [] }, false, true, true],
-    ['multi-tab, count 5 with empty data', 'multi', { count: 5, data: [] }, true, true, false],
-    ['multi-tab, count "5" as text with rows', 'multi', page('x', 1, 5, '5'), false, false, true],
-    ['multi-tab, a reply that is not a list', 'multi', new Raw('<html>error</html>'), false, true, true],
-  ] as const)('%s', async (_, variant, first, endLine, card, asksMore) => {
-    const p = await open({ variant }, first);
+    // options, first reply, then: end line, card, asks page 2 at the end
+    ['one-tab, empty first page', { variant: 'one' }, { count: 0, data: [] }, false, true, true],
+    ['multi-tab, count 0', { variant: 'multi' }, { count: 0, data: [] }, false, true, true],
+    ['multi-tab, count 5 with empty data', { variant: 'multi' }, { count: 5, data: [] }, true, true, false],
+    ['multi-tab, count "5" as text with rows', { variant: 'multi' }, page('x', 1, 5, '5'), false, false, true],
+    ['multi-tab, a reply that is not a list', { variant: 'multi' }, new Raw('<html>error</html>'), false, true, true],
+    ['multi-tab with the append-all merge, rows and no count', { variant: 'multi', merge: 'all' }, { data: page('x', 1, 5).data }, false, false, true],
+  ] as const)('%s', async (_, opts, first, endLine, card, asksMore) => {
+    const p = await open(opts, first);
     expect(visibleText(p).includes('无数据')).toBe(endLine);
     expect(visibleText(p).includes('暂无信息')).toBe(card);
     fake.on('Test.List', { count: 0, data: [] });
