@@ -7,6 +7,18 @@ import { onPageLoad, onPageShow } from '../platform/page';
 import { ui } from '../platform/ui';
 import { useAppStore } from '../store';
 
+// A list page is a few lines over this machinery, for example a one-tab report list:
+//
+//   const list = usePagedList<ListRow>({
+//     variant: 'one', firstLoadMask: true, topButton: true, search: { placeholder: '销售单号关键词' },
+//     tabs: [{ title: '', model: 'Report', type: 'GetSaleList', fields: listFields({ user: 'UserIdCookies', limit: true, search: 'searchVal' }) }],
+//     row: listRow(),
+//   });
+//   <PagedList :list="list"><template #row="{ row }">…the row's lines…</template></PagedList>
+//
+// Rows with a `url` open it when tapped (relative to the page); buttons in a row use @click.stop.
+// `reloadAllTabs()` is the reload after a decision or submission.
+
 export type ListRecord = Record<string, unknown>;
 
 /** What every row has: the picture at its left and the detail address ('' opens nothing). */
