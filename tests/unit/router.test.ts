@@ -41,6 +41,15 @@ describe('page stack', () => {
     expect(debug).toHaveBeenCalledWith(expect.stringContaining('pages/main/nowhere/page'));
   });
 
+  it.each([['https://elsewhere.example/x'], ['javascript:alert(1)'], ['../../../../../etc/passwd'], ['//elsewhere.example/pages/main/leave/leave']])(
+    'a menu address %s that names no page opens nothing',
+    (url) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      routerFor('pages/main/index').open(url);
+      expect(paths().stack).toEqual([]);
+    },
+  );
+
   it('a reopened page is a new instance', () => {
     const wb = routerFor('pages/main/index');
     wb.open('leave/leave');
