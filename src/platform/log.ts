@@ -1,5 +1,10 @@
-// Debug lines go to the console; the browser shows where each was written.
+// Debug lines go to the console. Handing out the console's own functions (bound at each
+// use) lets the browser show the caller's source location rather than this file's.
 export const log = {
-  debug: (...args: unknown[]): void => console.log(...args),
-  error: (...args: unknown[]): void => console.error(...args),
+  get debug(): (...args: unknown[]) => void {
+    return console.log.bind(console);
+  },
+  get error(): (...args: unknown[]) => void {
+    return console.error.bind(console);
+  },
 };
