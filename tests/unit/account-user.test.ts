@@ -207,6 +207,19 @@ describe('profile form', () => {
     expect(nav).toEqual([{ how: 'back', to: 1 }]);
   });
 
+  it('the step back after a save leaves the picture page alone when it was opened meanwhile', async () => {
+    const { wrapper, nav, visible } = await openForm();
+    fake.on('Userinfo.EditPerson', { result: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await button(wrapper, '提交').trigger('click');
+    await flushPromises();
+    await wrapper.find('.user-edit__picture-row').trigger('click');
+    visible.value = false;
+    await flushPromises();
+    vi.advanceTimersByTime(1500);
+    expect(nav).toEqual([{ how: 'open', to: 'profilePicture' }]);
+  });
+
   it.each([
     ['a refusal', { result: false, msg: 'x' }, ['资料修改失败，请重试！']],
     ['a reply that is not JSON', new Raw('error'), ['资料修改失败，请重试！']],
