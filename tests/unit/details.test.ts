@@ -127,6 +127,12 @@ describe('request detail screens', () => {
     expect(linesIn(wrapper).map(([, v]) => v)).toEqual(['', '', '', '']);
   });
 
+  it('the decoded reason wins over a key of the record named like its new field; odd keys copy plainly', async () => {
+    fake.on('Leave.Get', [{ leave_reason: '%u5BB6%u4E2D', content: '%u65E7', constructor: 'x', toString: 'y', leave_type: '事假' }]);
+    const { wrapper } = await open(LeaveDetail, 'pages/main/leave/detail');
+    expect(linesIn(wrapper)).toEqual([['请假类型', '事假'], ['开始时间', ''], ['结束时间', ''], ['请假事由', '家中']]);
+  });
+
   it('a recruitment need without now_number keeps 0 beside "现有人数"', async () => {
     const { now_number: _, ...rest } = need;
     fake.on('InterimNeed.Get', [rest]);

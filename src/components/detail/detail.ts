@@ -68,12 +68,14 @@ export function isCardsRead(r: RecordRead | CardsRead): r is CardsRead {
 /** The record as the page holds it: keys copied, with the renames and decoding of the read. */
 export function copyRecord(record: Row, decode: RecordRead['decode']): Row {
   const out: Row = {};
+  const renamed: Row = {};
   for (const [key, value] of Object.entries(record)) {
     if (decode === 'every') out[key] = typeof value === 'string' ? percentDecode(value) : value;
-    else if (decode && key in decode) out[decode[key]] = typeof value === 'string' ? percentDecode(value) : value;
+    else if (decode && Object.hasOwn(decode, key)) renamed[decode[key]] = typeof value === 'string' ? percentDecode(value) : value;
     else out[key] = value;
   }
-  return out;
+  // a decoded text wins over a key of the record that already bears its new name
+  return Object.assign(out, renamed);
 }
 
 /** A rows reply as one list of lines; anything else has none. */
