@@ -176,7 +176,9 @@ export function usePagedList<Row extends RowBase>(o: PagedListOptions<Row>, back
     if (!isListReply(body)) return false;
     const byCount = options.merge === 'count';
     if (byCount && !(Number(body.count) > 0)) return true;
-    const rows = body.data.map((r) => o.row(r as ListRecord, { tab, firstPage }));
+    // an element that is not a record (null, a number) makes no row instead of breaking the page
+    const records = body.data.filter((r): r is ListRecord => typeof r === 'object' && r !== null && !Array.isArray(r));
+    const rows = records.map((r) => o.row(r, { tab, firstPage }));
     if (rows.length) setRows(tab, listAll.value[tab].concat(rows));
     else if (byCount || !firstPage) isData.value[tab] = false;
     return true;

@@ -235,6 +235,16 @@ describe('paged list machinery', () => {
     expect(rows(p)).toHaveLength(20);
   });
 
+  it('elements of data that are not records make no rows; the others show and paging goes on', async () => {
+    const p = await open({ variant: 'multi' }, { count: 4, data: [null, { id: 1, name: 'a' }, 7, [], { id: 2, name: 'b' }] });
+    expect(rows(p)).toEqual(['a', 'b']);
+    fake.on('Test.List', { count: 4, data: [{ id: 3, name: 'c' }, null] });
+    await scrollToEnd(p);
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(rows(p)).toEqual(['a', 'b', 'c']);
+    expect(visibleText(p)).not.toContain('无数据');
+  });
+
   it('overlapping loads of one tab: only the latest reply is merged', async () => {
     const first = deferred();
     const p = await open({ variant: 'one', search: { placeholder: '' } }, () => first.promise);
