@@ -48,6 +48,14 @@ describe('recruitment need', () => {
     expect(fake.callsTo('Userinfo.GetDeptPosPerson')).toHaveLength(reads);
   });
 
+  it('skips lookup members that are no records', async () => {
+    const { wrapper } = await open({ depts: { count: 2, data: [null, { id: 30, deptname: '生产技术部' }] } });
+    await pickIn(wrapper, '申请部门', '生产技术部');
+    expect(row(wrapper, '申请部门').text()).toBe('申请部门生产技术部');
+    await tapSubmit(wrapper);
+    expect(fieldsOf(fake.last('InterimNeed.Add')).need_dept_id).toBe('30');
+  });
+
   it('takes only the reply to the latest head-count read', async () => {
     const { wrapper } = await open();
     const slow = deferred();

@@ -63,6 +63,19 @@ describe('date-time picker', () => {
     expect(w.emitted('confirm')).toEqual([[['2027-03-01 08:30:00', '2027-03-02 17:45:10']]]);
   });
 
+  it('confirm takes a column change made just before it, before the pickers settled', async () => {
+    const w = await show({ mode: 'single', value: '2027-04-09 10:11:12' });
+    document.querySelector<HTMLElement>('.date-time-picker .van-picker__confirm')!.click(); // 下一步 to the time tab
+    await flushPromises();
+    const hours = document.querySelectorAll('.date-time-picker .van-tab__panel')[1].querySelector('.van-picker-column');
+    const fifteen = [...hours!.querySelectorAll('.van-picker-column__item')].find((i) => i.textContent === '15');
+    // a wheel still gliding lands on its value only when confirm stops it: same tick, no wait
+    fifteen!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    document.querySelector<HTMLElement>('.date-time-picker .van-picker__confirm')!.click();
+    await flushPromises();
+    expect(w.emitted('confirm')).toEqual([['2027-04-09 15:11:12']]);
+  });
+
   it('single mode confirms one value; cancel sends nothing but cancel', async () => {
     const w = await show({ mode: 'single', value: '2027-04-09 10:11:12' });
     await dateTimePicker().confirm();

@@ -225,6 +225,18 @@ describe('leave form rows', () => {
     expect([...document.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent)).toEqual(['请选择']);
   });
 
+  it('a lookup member that is no record is skipped; the types after it still come', async () => {
+    useAppStore().login({ userId: '1002' });
+    fake.on('Leave.GetListType', { count: 3, data: [null, { typename: '年假', salaryscale: 1 }, 7] }).on('Leave.Add', { result: false });
+    const { wrapper } = await mountPage(Leave, 'pages/main/leave/leave');
+    await row(wrapper, '请假类型').trigger('click');
+    await flushPromises();
+    expect([...document.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent)).toEqual(['请选择', '年假']);
+    await pickIn(wrapper, '请假类型', '年假');
+    await tapSubmit(wrapper);
+    expect(fake.last('Leave.Add')?.fields.slice(2, 4)).toEqual([['leave_type', '年假'], ['salaryscale', '1']]);
+  });
+
   it('the range picker shows "开始" and "结束"; cancel keeps the confirmed times', async () => {
     const { wrapper } = await open(FORMS[0]);
     await row(wrapper, '开始时间').trigger('click');
@@ -237,6 +249,30 @@ describe('leave form rows', () => {
     await flushPromises();
     await dateTimePicker().cancel();
     expect(row(wrapper, '开始时间').text()).toBe('开始时间2027-01-31 09:05:00');
+  });
+
+  it('the range picker reopens on the last confirmed pair, not on a cancelled scroll', async () => {
+    const { wrapper } = await open(FORMS[0]);
+    const startHours = () => document.querySelectorAll('.date-time-picker .van-tab__panel')[0].querySelectorAll('.van-picker__columns')[1].querySelector('.van-picker-column')!;
+    const pickHour = async (h: string) => {
+      [...startHours().querySelectorAll('.van-picker-column__item')].find((i) => i.textContent === h)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      await flushPromises();
+    };
+    await row(wrapper, '开始时间').trigger('click');
+    await flushPromises();
+    await pickHour('11');
+    await dateTimePicker().confirm();
+    expect(row(wrapper, '开始时间').text()).toBe('开始时间2027-01-31 11:05:00');
+    await row(wrapper, '结束时间').trigger('click');
+    await flushPromises();
+    expect(startHours().querySelector('.van-picker-column__item--selected')?.textContent).toBe('11');
+    await pickHour('15');
+    await dateTimePicker().cancel();
+    await row(wrapper, '开始时间').trigger('click');
+    await flushPromises();
+    expect(startHours().querySelector('.van-picker-column__item--selected')?.textContent).toBe('11');
+    await dateTimePicker().confirm();
+    expect([row(wrapper, '开始时间').text(), row(wrapper, '结束时间').text()]).toEqual(['开始时间2027-01-31 11:05:00', '结束时间2027-02-01 09:05:00']);
   });
 
   it('closing the person picker keeps the approver shown before', async () => {
