@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, ref, type Component } from 'vue';
+import { defineComponent, h, nextTick, ref, type Component } from 'vue';
+import { Popup } from 'vant';
 import type { VueWrapper } from '@vue/test-utils';
 import SelectUser from '../../src/pages/main/user/selectUser.vue';
 import SelectCheckboxUser from '../../src/pages/main/user/selectCheckboxUser.vue';
@@ -242,5 +243,53 @@ describe('userDrawer', () => {
     expect(wrapper.find('.user-drawer').classes()).not.toContain('user-drawer--right');
     const page = await mountPage(UserDrawer, 'pages/main/user/userDrawer');
     expect(page.wrapper.find('.user-drawer').isVisible()).toBe(false);
+  });
+
+  it('opened from inside a popup, the drawer stands above it', async () => {
+    fake.on('Userinfo.GetPersonnelAllList', tree);
+    spyUi();
+    const popup = ref(false);
+    const showTree = ref(false);
+    const Host = defineComponent({
+      setup: () => () =>
+        h('div', [
+          h(Popup, { show: popup.value, class: 'host-popup' }, () => h('div', { class: 'next', onClick: () => (showTree.value = true) })),
+          h(SelectUser, { show: showTree.value }),
+        ]),
+    });
+    const { wrapper: w } = await mountPage(Host, 'pages/main/audit/audit');
+    for (let i = 0; i < 2; i++) {
+      popup.value = true;
+      await flushPromises();
+      await w.find('.next').trigger('click');
+      await flushPromises();
+      const level = (sel: string) => Number((w.find(sel).element as HTMLElement).style.zIndex);
+      expect(level('.user-drawer')).toBeGreaterThan(level('.host-popup'));
+      showTree.value = false;
+      popup.value = false;
+      await flushPromises();
+    }
+  });
+
+  it('a quick close, open and close again slides out in full before the layer goes', async () => {
+    vi.useFakeTimers();
+    const visible = ref(true);
+    const { wrapper: w } = await mountPage(defineComponent({ setup: () => () => h(UserDrawer, { visible: visible.value }, () => 'x') }), 'pages/x');
+    const layer = () => w.find('.user-drawer');
+    const set = async (v: boolean) => {
+      visible.value = v;
+      await nextTick();
+      await nextTick();
+    };
+    await set(false);
+    vi.advanceTimersByTime(200);
+    await set(true);
+    await set(false);
+    vi.advanceTimersByTime(150); // the first closing's time is up, the second one's is not
+    await nextTick();
+    expect(layer().isVisible()).toBe(true);
+    vi.advanceTimersByTime(150);
+    await nextTick();
+    expect(layer().isVisible()).toBe(false);
   });
 });
