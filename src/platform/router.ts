@@ -72,8 +72,13 @@ function doOpen(from: string, url: string): void {
   changed();
 }
 
-function doBack(delta = 1): void {
+function doBack(delta = 1, fromKey?: number): void {
   const s = routerState.stack;
+  // a late step back from a page that is no longer on top must not close another page
+  if (fromKey !== undefined && topEntry()?.key !== fromKey) {
+    log.debug('back from a page that is not on top: ignored');
+    return;
+  }
   // the bottom page of a relaunch without a tab under it stays
   const floor = routerState.tabs.length ? 0 : 1;
   const n = Math.min(Math.max(1, delta), s.length - floor);
@@ -112,10 +117,11 @@ function doToTab(from: string, url: string): void {
   changed();
 }
 
-export function routerFor(fromPagePath: string): Router {
+/** A router bound to a page: its addresses resolve against that page; back acts only while it is on top. */
+export function routerFor(fromPagePath: string, fromKey?: number): Router {
   return {
     open: (url) => doOpen(fromPagePath, url),
-    back: (delta) => doBack(delta),
+    back: (delta) => doBack(delta, fromKey),
     relaunch: (url) => doRelaunch(fromPagePath, url),
     toTab: (url) => doToTab(fromPagePath, url),
   };
@@ -136,6 +142,12 @@ export function launch(): void {
 let historyOn = false;
 let guarded = false;
 let ignorePops = 0;
+
+/** Whether a page of the stack has something under it to go back to. */
+export function hasPageBelow(key: number): boolean {
+  const i = routerState.stack.findIndex((e) => e.key === key);
+  return i > 0 || (i === 0 && routerState.tabs.length > 0);
+}
 
 function canGoBack(): boolean {
   return routerState.stack.length > (routerState.tabs.length ? 0 : 1);

@@ -24,13 +24,14 @@ export interface MountedPage {
 /** Mounts a page component as the shell would show it: at `path`, with its query. */
 export async function mountPage(page: Component, path: string, o: { query?: string; visible?: boolean } = {}): Promise<MountedPage> {
   const nav: Nav[] = [];
+  const visible = ref(o.visible ?? true);
   const router: Router = {
     open: (url) => nav.push({ how: 'open', to: url }),
-    back: (delta = 1) => nav.push({ how: 'back', to: delta }),
+    // like the shell's router: a page that is not on top cannot step back
+    back: (delta = 1) => visible.value && nav.push({ how: 'back', to: delta }),
     relaunch: (url) => nav.push({ how: 'relaunch', to: url }),
     toTab: (url) => nav.push({ how: 'toTab', to: url }),
   };
-  const visible = ref(o.visible ?? true);
   const ctx: PageContext = { path, query: parseQuery(o.query ?? ''), visible, router, titleButtonHandlers: [] };
   const Host = defineComponent({
     provide: { [PAGE_KEY as symbol]: ctx },

@@ -59,3 +59,27 @@ describe('page stack', () => {
     expect(topEntry()?.key).not.toBe(first);
   });
 });
+
+describe('back from a page', () => {
+  beforeEach(() => launch());
+
+  it('acts only while that page is on top', () => {
+    routerFor('pages/main/index').open('../user/userEdit');
+    const form = topEntry()!;
+    routerFor(form.path, form.key).open('profilePicture');
+    const picture = topEntry()!;
+    // the form's delayed step back comes while the picture page is on top
+    routerFor(form.path, form.key).back(1);
+    expect(topEntry()?.key).toBe(picture.key);
+    routerFor(picture.path, picture.key).back(1);
+    expect(topEntry()?.key).toBe(form.key);
+  });
+
+  it('knows when a page has nothing under it', async () => {
+    const { hasPageBelow } = await import('../../src/platform/router');
+    routerFor('pages/main/index').open('leave/leave');
+    expect(hasPageBelow(topEntry()!.key)).toBe(true);
+    routerFor('pages/main/leave/leave').relaunch('../../login/login');
+    expect(hasPageBelow(topEntry()!.key)).toBe(false);
+  });
+});
