@@ -78,7 +78,8 @@ export function usePersonnelTree(o: { load?: 'now' | 'manual' } = {}): { tree: R
     ui.loading('正在加载...');
     const r = await backendCall('Userinfo', 'GetPersonnelAllList');
     ui.loadingEnd();
-    if (scope.alive() && r.ok && isRowsReply<PersonnelNode>(r.body)) tree.value = r.body;
+    // entries that are not records are dropped, so no reader trips over them
+    if (scope.alive() && r.ok && isRowsReply<PersonnelNode>(r.body)) tree.value = r.body.filter((n) => typeof n === 'object' && n !== null);
   };
   if (o.load !== 'manual') void load();
   return { tree, load };

@@ -61,6 +61,17 @@ describe('contacts page', () => {
     expect(shownPanel(w)).toContain('张伟');
   });
 
+  it('entries of the tree that are not records show nothing and break nothing', async () => {
+    fake.on('Userinfo.GetPersonnelAllList', [null, 5, { id: 10, label: '综合部', children: [null, { id: 12, label: '张伟', phone: '138' }] }, { id: 60, label: '空部门' }]);
+    spyUi();
+    const { wrapper: w } = await mountPage(PersonnelList, 'pages/main/personnelList');
+    expect(w.findAll('.contacts__dept').map((d) => d.text())).toEqual(['综合部', '空部门']);
+    expect(shownPanel(w)).toBe('综合部张伟138');
+    await swipe(w, -200);
+    expect(current(w)).toBe('空部门');
+    expect(shownPanel(w)).toBe('空部门');
+  });
+
   it('a failed read leaves both columns empty and closes the indicator', async () => {
     fake.on('Userinfo.GetPersonnelAllList', NO_REPLY);
     const ui = spyUi();
