@@ -61,6 +61,18 @@ describe('contacts page', () => {
     expect(shownPanel(w)).toContain('张伟');
   });
 
+  it('a tap on a far department slides only the old and the new panel; the ones between cross over unseen', async () => {
+    fake.on('Userinfo.GetPersonnelAllList', [...tree, { id: 70, label: '后勤部', children: [] }, { id: 80, label: '党建部', children: [] }]);
+    spyUi();
+    const { wrapper: w } = await mountPage(PersonnelList, 'pages/main/personnelList');
+    await w.findAll('.contacts__dept')[4].trigger('click');
+    const slides = () => w.findAll('.panel-swiper__panel').map((p) => (p.element as HTMLElement).style.transition !== 'none');
+    expect(slides()).toEqual([true, false, false, false, true]);
+    await swipe(w, 200);
+    expect(current(w)).toBe('后勤部');
+    expect(slides()).toEqual([true, true, true, true, true]);
+  });
+
   it('entries of the tree that are not records show nothing and break nothing', async () => {
     fake.on('Userinfo.GetPersonnelAllList', [null, 5, { id: 10, label: '综合部', children: [null, { id: 12, label: '张伟', phone: '138' }] }, { id: 60, label: '空部门' }]);
     spyUi();
