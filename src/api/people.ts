@@ -76,10 +76,11 @@ export function usePersonnelTree(o: { load?: 'now' | 'manual' } = {}): { tree: R
   const tree = ref<PersonnelNode[]>([]) as Ref<PersonnelNode[]>;
   const load = async () => {
     ui.loading('正在加载...');
-    const r = await backendCall('Userinfo', 'GetPersonnelAllList');
+    // a reply after the page closed is dropped; the shell closes the page's indicator then
+    const r = await scope.guard(backendCall('Userinfo', 'GetPersonnelAllList'));
     ui.loadingEnd();
     // entries that are not records are dropped, so no reader trips over them
-    if (scope.alive() && r.ok && isRowsReply<PersonnelNode>(r.body)) tree.value = r.body.filter((n) => typeof n === 'object' && n !== null);
+    if (r.ok && isRowsReply<PersonnelNode>(r.body)) tree.value = r.body.filter((n) => typeof n === 'object' && n !== null);
   };
   if (o.load !== 'manual') void load();
   return { tree, load };

@@ -92,6 +92,10 @@ describe('selectUser', () => {
     expect(got).toEqual([{ id: 3, name: '李娜' }, { id: 8, name: '钱峰' }]);
     expect(row(w, '李娜').find('[role="radio"]').attributes('aria-checked')).toBe('false');
     expect(row(w, '钱峰').find('[role="radio"]').attributes('aria-checked')).toBe('true');
+
+    // the host may have let go of its choice: the marked person can be taken again
+    await tap(w, '钱峰');
+    expect(got).toEqual([{ id: 3, name: '李娜' }, { id: 8, name: '钱峰' }, { id: 8, name: '钱峰' }]);
   });
 
   it('a failed tree request closes the indicator, leaves the tree empty and the drawer working', async () => {
