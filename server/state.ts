@@ -3,6 +3,7 @@
 // Field names follow the company backend letter for letter, misspellings included.
 
 import type { MenuEntry, MenuGroup as AppMenuGroup } from '../src/api/menu';
+import type { DecisionModel } from '../src/api/requests';
 
 // ---------------------------------------------------------------- record types
 
@@ -52,15 +53,7 @@ export type PersonnelNode = PersonnelPerson | PersonnelDept;
 
 export type RequestKindText = '请假' | '出差' | '报销' | '离职' | '转正' | '调岗' | '办公用品' | '招聘需求';
 
-export type DecisionModel =
-  | 'Leave'
-  | 'BusinessTrip'
-  | 'Claim'
-  | 'Dimission'
-  | 'Positive'
-  | 'TransferPosition'
-  | 'OfficeSupplies'
-  | 'InterimNeed';
+export type { DecisionModel };
 
 /** Kind text -> the model that stores, reads and decides it. */
 export const KIND_MODEL: Record<RequestKindText, DecisionModel> = {
