@@ -1,6 +1,6 @@
 import { useAppStore } from '../store';
 import { settings } from '../settings';
-import { encodeFields, FORM_CONTENT_TYPE, httpRequest, type Fields } from '../platform/http';
+import { encodeFields, encodeText, FORM_CONTENT_TYPE, httpRequest, type Fields } from '../platform/http';
 import { useScope, type Scope } from '../platform/scope';
 
 /** ok: a reply came (`body` is the parsed JSON, undefined when it is not JSON); not ok: no reply. */
@@ -47,7 +47,7 @@ export function backendCall(model: string, type: string, fields: Fields = {}, me
  * The value is percent-encoded like every other field, so it cannot add a field.
  */
 export function backendKeyRead(model: string, type: string, key: string, value: string | number): Promise<Reply> {
-  return send(`${handlerUrl(model)}?type=${type}&${key}=${encodeURIComponent(String(value))}`, 'GET');
+  return send(`${handlerUrl(model)}?type=${type}&${key}=${encodeText(String(value))}`, 'GET');
 }
 
 export type UploadFolder = 'Api/Userinfo' | 'Api/WorkOrder';

@@ -13,12 +13,13 @@ export interface ListReply<T = Record<string, unknown>> {
 
 export type RowsReply<T = Record<string, unknown>> = T[];
 
-function isObject(v: unknown): v is Record<string, unknown> {
+/** A JSON object (a record), not null and not an array. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 export function isActionReply(v: unknown): v is ActionReply {
-  return isObject(v);
+  return isRecord(v);
 }
 
 /** A true `result` and nothing else is success. */
@@ -27,7 +28,7 @@ export function isSuccess(v: unknown): v is ActionReply {
 }
 
 export function isListReply<T = Record<string, unknown>>(v: unknown): v is ListReply<T> {
-  return isObject(v) && Array.isArray(v.data);
+  return isRecord(v) && Array.isArray(v.data);
 }
 
 export function isRowsReply<T = Record<string, unknown>>(v: unknown): v is RowsReply<T> {
@@ -36,12 +37,12 @@ export function isRowsReply<T = Record<string, unknown>>(v: unknown): v is RowsR
 
 /** Element 0 of a single-record read, when there is one. */
 export function firstRow<T = Record<string, unknown>>(v: unknown): T | undefined {
-  return isRowsReply<T>(v) && v.length > 0 && isObject(v[0]) ? v[0] : undefined;
+  return isRowsReply<T>(v) && v.length > 0 && isRecord(v[0]) ? v[0] : undefined;
 }
 
 /** The server's message as text, for toasts that show it. */
 export function msgText(v: unknown): string {
-  return isObject(v) && v.msg != null ? String(v.msg) : '';
+  return isRecord(v) && v.msg != null ? String(v.msg) : '';
 }
 
 /** A reply value as the page shows it: shortest decimal for numbers, empty for missing. */

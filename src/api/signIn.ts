@@ -2,6 +2,7 @@ import { useAppStore } from '../store';
 import { ui } from '../platform/ui';
 import { useRouter } from '../platform/page';
 import { wechatLogin } from '../platform/wechat';
+import { encodeText } from '../platform/http';
 import { isActionReply, type ActionReply } from './replies';
 import { useBackend, type Backend } from './backend';
 
@@ -37,7 +38,7 @@ export function useStartupSignIn(api: Backend = useBackend()) {
         onSignedIn();
         return;
       }
-      sessionKey = encodeURIComponent(second);
+      sessionKey = encodeText(second);
     }
     const forced = store._forcedLogin;
     const choice = await api.scope.guard(

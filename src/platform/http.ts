@@ -9,10 +9,19 @@ export interface RawReply {
   text: string;
 }
 
+// A lone surrogate (half of a pasted emoji) has no UTF-8 form and would make the encoder
+// throw: it goes as U+FFFD, as the browser's own form encoding sends it.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** A text percent-encoded as UTF-8. */
+export function encodeText(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+}
+
 /** name=value pairs joined by "&", percent-encoded UTF-8. */
 export function encodeFields(fields: Fields): string {
   return Object.entries(fields)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .map(([k, v]) => `${encodeText(k)}=${encodeText(String(v))}`)
     .join('&');
 }
 

@@ -140,8 +140,11 @@ export function launch(): void {
 // Browser history: the hash mirrors the top page (its address only, never its query), and
 // one guard entry lets the browser's back button close the top page.
 let historyOn = false;
+// the current history entry is our guard
 let guarded = false;
-let ignorePops = 0;
+// a history.back() of ours is on its way: history is left alone until it lands, since a
+// guard pushed meanwhile would be the entry that back then leaves
+let settling = false;
 
 /** Whether a page of the stack has something under it to go back to. */
 export function hasPageBelow(key: number): boolean {
@@ -158,21 +161,25 @@ function writeHash(): void {
   if (top) history.replaceState(history.state, '', `#/${top.path}`);
 }
 
-function changed(): void {
-  const top = topEntry();
-  if (top && typeof document !== 'undefined') document.title = top.def.title || settings.appName;
-  if (!historyOn) return;
+function syncHistory(): void {
+  if (!historyOn || settling) return;
   const want = canGoBack();
   if (want && !guarded) {
     history.pushState({ guard: true }, '');
     guarded = true;
   } else if (!want && guarded) {
     guarded = false;
-    ignorePops++;
+    settling = true;
     history.back();
     return; // the hash is written when the browser has gone back
   }
   writeHash();
+}
+
+function changed(): void {
+  const top = topEntry();
+  if (top && typeof document !== 'undefined') document.title = top.def.title || settings.appName;
+  syncHistory();
 }
 
 export function attachHistory(): void {
@@ -180,13 +187,15 @@ export function attachHistory(): void {
   historyOn = true;
   history.replaceState(null, '', location.pathname + location.search + `#/${topEntry()?.path ?? ''}`);
   window.addEventListener('popstate', () => {
-    if (ignorePops > 0) {
-      ignorePops--;
-      writeHash();
+    if (settling) {
+      // our own step off the guard landed: catch up with what changed meanwhile
+      settling = false;
+      syncHistory();
       return;
     }
+    // the browser's back button left the guard: close the top page
     guarded = false;
     doBack(1);
-    if (!guarded) changed();
+    syncHistory();
   });
 }

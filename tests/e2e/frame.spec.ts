@@ -42,3 +42,24 @@ test('an unbound code offers the login page; a reload is a fresh launch, signed 
   await expect(topPage(page).getByText('您没有菜单权限！')).toBeVisible();
   await expect(page.locator('.van-dialog')).toBeHidden();
 });
+
+test('a page opened while the step back is still on its way closes with the back button, and the app stays', async ({ page }) => {
+  await page.goto('about:blank');
+  await launch(page, { code: 'bound-zhangwei' });
+  const title = () => topPage(page).locator('.van-nav-bar__title');
+  await topPage(page).locator('.item-menu__cell', { hasText: '通讯录' }).click();
+  await expect(title()).toHaveText('通讯录');
+  // the title bar's back arrow and a menu tap in one go, before the browser has stepped back
+  await page.evaluate(() => {
+    const top = [...document.querySelectorAll<HTMLElement>('.page')].filter((p) => p.style.display !== 'none').pop();
+    top?.querySelector<HTMLElement>('.van-nav-bar__left')?.click();
+    [...document.querySelectorAll<HTMLElement>('.item-menu__cell')].find((c) => c.textContent?.includes('通讯录'))?.click();
+  });
+  await expect(title()).toHaveText('通讯录');
+  await page.goBack();
+  await expect(title()).toHaveText('Qelvar电网');
+  expect(new URL(page.url()).hash).toBe('#/pages/main/index');
+  // from the tab page the back button leaves the app
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});

@@ -36,6 +36,12 @@ describe('backend call', () => {
     expect(await backendCall('Userinfo', 'EditPerson')).toEqual(expected);
   });
 
+  it('sends half of a pasted emoji as U+FFFD instead of failing the call', async () => {
+    fake.on('Leave.Add', { result: true });
+    expect(await backendCall('Leave', 'Add', { leave_reason: 'ab\uD83D' })).toEqual({ ok: true, body: { result: true } });
+    expect(fake.last('Leave.Add')?.raw).toBe('type=Add&leave_reason=ab%EF%BF%BD');
+  });
+
   it('percent-encodes the one key of an address-embedded read', async () => {
     fake.on('Userinfo.GetUserData', []);
     await backendKeyRead('Userinfo', 'GetUserData', 'UserId', '7&type=EditPerson');

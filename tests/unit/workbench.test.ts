@@ -101,6 +101,17 @@ describe('workbench menu', () => {
     expect(wrapper.text()).not.toContain('A');
   });
 
+  it('elements of the menu reply that are no records make no group and no cell', async () => {
+    useAppStore().login({ userId: '5' });
+    fake.on('Role.GetMenu', [null, 3, { name: '申请', list: [null, 'x', { url: 'leave/leave', img: '/a.png', text: '请假' }] }, { name: '坏', list: [null] }]);
+    const { wrapper, nav } = await mountPage(Workbench, 'pages/main/index');
+    await flushPromises();
+    expect(wrapper.findAll('.workbench__caption').map((c) => c.text())).toEqual(['申请']);
+    expect(wrapper.findAll('.item-menu__cell').map((c) => c.text())).toEqual(['请假']);
+    await wrapper.find('.item-menu__cell').trigger('click');
+    expect(nav).toEqual([{ how: 'open', to: 'leave/leave' }]);
+  });
+
   it('a failed menu read shows nothing', async () => {
     useAppStore().login({ userId: '5' });
     const ui = spyUi();
