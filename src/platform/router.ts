@@ -185,7 +185,10 @@ function changed(): void {
 export function attachHistory(): void {
   if (historyOn) return;
   historyOn = true;
-  history.replaceState(null, '', location.pathname + location.search + `#/${topEntry()?.path ?? ''}`);
+  // a reload on the guard entry of the last run finds it still there: it is ours to leave,
+  // or the first back press on the fresh workbench would do nothing
+  guarded = (history.state as { guard?: unknown } | null)?.guard === true;
+  history.replaceState(guarded ? history.state : null, '', location.pathname + location.search + `#/${topEntry()?.path ?? ''}`);
   window.addEventListener('popstate', () => {
     if (settling) {
       // our own step off the guard landed: catch up with what changed meanwhile
@@ -198,4 +201,5 @@ export function attachHistory(): void {
     doBack(1);
     syncHistory();
   });
+  syncHistory();
 }

@@ -1,11 +1,14 @@
 import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
+import { topEntry } from './router';
 
 // Vant shows toasts and loading indicators through one instance, so closing a loading
 // indicator would also close a toast shown after it: remember which one is up.
 let showing: 'toast' | 'loading' | null = null;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
+// the page on top when the loading indicator opened: it goes when that page closes
+let loadingOwner: number | undefined;
 
 export interface ToastOptions {
   icon?: 'none' | 'success';
@@ -34,6 +37,7 @@ export const ui = {
 
   loading(text: string, o: { mask?: boolean } = {}): void {
     showing = 'loading';
+    loadingOwner = topEntry()?.key;
     showLoadingToast({ message: text, forbidClick: !!o.mask, duration: 0, overlay: !!o.mask, overlayStyle: { background: 'transparent' } });
   },
 
@@ -60,3 +64,11 @@ export const ui = {
     );
   },
 };
+
+/**
+ * A closing page takes its own loading indicator with it (it never hears the reply that would
+ * close it), but not one that the page shown under it has just opened on its return to the top.
+ */
+export function closeLoadingOf(pageKey: number): void {
+  if (showing === 'loading' && loadingOwner === pageKey) ui.loadingEnd();
+}

@@ -29,6 +29,7 @@ test('a bound WeChat code signs in silently and shows the server menu; the frame
 });
 
 test('an unbound code offers the login page; a reload is a fresh launch, signed out', async ({ page }) => {
+  await page.goto('about:blank');
   await launch(page, { code: 'unbound-1' });
   const dialog = page.locator('.van-dialog');
   await expect(dialog).toContainText('未登录');
@@ -41,6 +42,9 @@ test('an unbound code offers the login page; a reload is a fresh launch, signed 
   await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Qelvar电网');
   await expect(topPage(page).getByText('您没有菜单权限！')).toBeVisible();
   await expect(page.locator('.van-dialog')).toBeHidden();
+  // the reload came on the login page's guard entry: back on the fresh workbench leaves the app
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
 });
 
 test('a page opened while the step back is still on its way closes with the back button, and the app stays', async ({ page }) => {

@@ -1,11 +1,28 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
+import { closeToast } from 'vant';
 import { luValue } from '../../postcss-lu';
 import { bus } from '../../src/platform/bus';
 import { useScope } from '../../src/platform/scope';
 import { ui } from '../../src/platform/ui';
 import { wechatLogin, setLaunchCode } from '../../src/platform/wechat';
+import Shell from '../../src/platform/Shell.vue';
+import { onPageLoad, onPageShow } from '../../src/platform/page';
+import { launch, routerFor, topEntry } from '../../src/platform/router';
+
+// the shell shows these two stand-ins for the workbench tab and a page opened over it
+const stand = vi.hoisted(() => ({ below: null as unknown, above: null as unknown }));
+vi.mock('../../src/pages', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../src/pages')>();
+  return {
+    ...real,
+    pageLoader: (path: string) => {
+      const page = path === 'pages/main/index' ? stand.below : path === 'pages/main/leave/leave' ? stand.above : undefined;
+      return page ? async () => ({ __esModule: true, default: page }) : undefined;
+    },
+  };
+});
 
 describe('page scope', () => {
   it('drops replies, timers and bus listeners once its page is gone', async () => {
@@ -38,6 +55,56 @@ describe('toasts and loading', () => {
     ui.loadingEnd();
     await nextTick();
     expect(document.body.textContent).toContain('请假申请已成功提交！');
+  });
+});
+
+describe('loading indicator of a closing page', () => {
+  const loadingShown = () => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((t) => t.style.display !== 'none');
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) {
+      await flushPromises();
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  };
+
+  it('goes with its page, but one that the page under it opens on its return stays', async () => {
+    let returns = 0;
+    stand.below = defineComponent({
+      setup() {
+        // like the check-in page: it locates under a mask each time it is shown again
+        let shows = 0;
+        onPageShow(() => shows++ > 0 && ++returns && ui.loading('定位中...', { mask: true }));
+        return () => h('div', 'below');
+      },
+    });
+    stand.above = defineComponent({
+      setup() {
+        onPageLoad(() => ui.loading('正在提交...'));
+        return () => h('div', 'above');
+      },
+    });
+    // a fresh toast instance in this test's document
+    closeToast(true);
+    launch();
+    mount(Shell, { attachTo: document.body });
+    await settle();
+
+    // closed mid-request: its reply never comes, so its indicator must not stay
+    routerFor('pages/main/index').relaunch('leave/leave');
+    await settle();
+    expect(loadingShown()).toBe(true);
+    routerFor('pages/main/leave/leave').relaunch('../index');
+    await settle();
+    expect(loadingShown()).toBe(false);
+
+    routerFor('pages/main/index').open('leave/leave');
+    await settle();
+    const above = topEntry()!;
+    routerFor(above.path, above.key).back();
+    await settle();
+    expect(returns).toBe(1);
+    expect(loadingShown()).toBe(true);
+    expect(document.body.textContent).toContain('定位中...');
   });
 });
 
