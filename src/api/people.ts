@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue';
 import { backendCall } from './backend';
-import { isRowsReply } from './replies';
+import { isRecord, isRowsReply } from './replies';
 import { useScope } from '../platform/scope';
 import { ui } from '../platform/ui';
 
@@ -80,7 +80,7 @@ export function usePersonnelTree(o: { load?: 'now' | 'manual' } = {}): { tree: R
     const r = await scope.guard(backendCall('Userinfo', 'GetPersonnelAllList'));
     ui.loadingEnd();
     // entries that are not records are dropped, so no reader trips over them
-    if (r.ok && isRowsReply<PersonnelNode>(r.body)) tree.value = r.body.filter((n) => typeof n === 'object' && n !== null);
+    if (r.ok && isRowsReply<PersonnelNode>(r.body)) tree.value = r.body.filter(isRecord) as PersonnelNode[];
   };
   if (o.load !== 'manual') void load();
   return { tree, load };

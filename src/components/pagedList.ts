@@ -1,7 +1,7 @@
 import { onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import throttle from 'lodash-es/throttle';
 import { useBackend, type Backend } from '../api/backend';
-import { isListReply } from '../api/replies';
+import { isListReply, isRecord } from '../api/replies';
 import type { Fields } from '../platform/http';
 import { onPageLoad, onPageShow } from '../platform/page';
 import { ui } from '../platform/ui';
@@ -177,7 +177,7 @@ export function usePagedList<Row extends RowBase>(o: PagedListOptions<Row>, back
     const byCount = options.merge === 'count';
     if (byCount && !(Number(body.count) > 0)) return true;
     // an element that is not a record (null, a number) makes no row instead of breaking the page
-    const records = body.data.filter((r): r is ListRecord => typeof r === 'object' && r !== null && !Array.isArray(r));
+    const records = body.data.filter(isRecord);
     const rows = records.map((r) => o.row(r, { tab, firstPage }));
     if (rows.length) setRows(tab, listAll.value[tab].concat(rows));
     else if (byCount || !firstPage) isData.value[tab] = false;

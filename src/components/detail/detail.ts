@@ -1,7 +1,7 @@
 import { reactive, shallowRef, type ShallowRef } from 'vue';
 import { useBackend, type Backend } from '../../api/backend';
 import { percentDecode } from '../../api/percentDecode';
-import { firstRow, isRowsReply } from '../../api/replies';
+import { firstRow, isRecord as isRow, isRowsReply } from '../../api/replies';
 import { onPageLoad } from '../../platform/page';
 
 type Row = Record<string, unknown>;
@@ -55,10 +55,6 @@ export interface DetailState {
   /** one list of cards per cards read, in the order of `reads` */
   cards: ShallowRef<DetailCard[]>[];
   api: Backend;
-}
-
-function isRow(v: unknown): v is Row {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 export function isCardsRead(r: RecordRead | CardsRead): r is CardsRead {
