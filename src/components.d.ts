@@ -20,6 +20,7 @@ declare module 'vue' {
     ItemMenu: typeof import('./components/itemMenu.vue')['default']
     PagedList: typeof import('./components/PagedList.vue')['default']
     PanelSwiper: typeof import('./components/people/PanelSwiper.vue')['default']
+    PasswordField: typeof import('./components/PasswordField.vue')['default']
     PickerDrawer: typeof import('./components/people/PickerDrawer.vue')['default']
     ScrollView: typeof import('./components/ScrollView.vue')['default']
     SelectPicker: typeof import('./components/SelectPicker.vue')['default']
