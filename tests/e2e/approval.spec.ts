@@ -98,3 +98,26 @@ test('the approver pages the inbox, passes a request with an opinion; the reques
   await expect(apply.getByPlaceholder('输入关键词')).toHaveValue('');
   await expect(mine).toBeVisible();
 });
+
+test('an inbox left empty by a failed read refreshes from a pull anywhere in its blank area', async ({ page }) => {
+  await launch(page, { code: 'bound-zhangwei' });
+  await page.route('**/Api/Approval/Ajax.ashx', (r) => r.abort());
+  await topPage(page).locator('.item-menu__cell', { hasText: '审批' }).first().click();
+  const waiting = topPage(page).locator('.van-tab__panel-wrapper').first();
+  await expect(waiting.locator('.paged-list__empty')).toHaveText('暂无信息');
+  await page.unroute('**/Api/Approval/Ajax.ashx');
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0); // the person tree's indicator
+
+  // the finger lands well below the empty card, in the lower half of the list
+  const box = (await waiting.locator('.scroll-view').boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  let y = Math.round(box.y + box.height * 0.55);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: (y += 20) }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+
+  await expect(page.locator('.van-toast:visible')).toContainText('刷新成功');
+  await expect(waiting.locator('.paged-list__row')).toHaveCount(10);
+});
