@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import PersonnelList from '../../src/pages/main/personnelList.vue';
 import UserStateList from '../../src/pages/main/user/userStateList.vue';
 import { fake, NO_REPLY } from './fakeBackend';
-import { flushPromises, mountPage, spyUi } from './mountPage';
+import { mountPage, spyUi } from './mountPage';
 
 const tree = [
   { id: 10, label: '综合部', children: [{ id: 12, label: '张伟', phone: '13851426608' }, { id: 3, label: '李娜', phone: '13952087713' }] },
