@@ -14,7 +14,7 @@ if (!process.env.VITEST) {
 } else {
   const { expect, test } = await import('vitest');
   const { defineComponent, h, nextTick, ref } = await import('vue');
-  const { default: SelectCheckboxUser } = await import('../src/pages/main/user/selectCheckboxUser.vue');
+  const { default: SelectCheckboxUser } = await import('@/pages/main/user/selectCheckboxUser.vue');
   const { deferred, fake } = await import('../tests/unit/fakeBackend');
   const { flushPromises, mountPage } = await import('../tests/unit/mountPage');
 

@@ -2,8 +2,8 @@
 // fresh copy from createState(); nothing here is ever mutated in place.
 // Field names follow the company backend letter for letter, misspellings included.
 
-import type { MenuEntry, MenuGroup as AppMenuGroup } from '../src/api/menu';
-import type { DecisionModel } from '../src/api/requests';
+import type { MenuEntry, MenuGroup as AppMenuGroup } from '@/api/menu';
+import type { DecisionModel } from '@/api/requests';
 
 // ---------------------------------------------------------------- record types
 

@@ -1,4 +1,4 @@
-import { log } from './platform/log';
+import { log } from '@/platform/log';
 
 // The app object: it only writes its three lines.
 export function startApp(): void {

@@ -11,7 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
-    ApplyRow: typeof import('./components/ApplyRow.vue')['default']
+    ApplyRow: typeof import('./components/rows/ApplyRow.vue')['default']
     ApproverRow: typeof import('./components/form/ApproverRow.vue')['default']
     BlurArea: typeof import('./components/form/BlurArea.vue')['default']
     DateTimePicker: typeof import('./components/form/DateTimePicker.vue')['default']
@@ -25,7 +25,7 @@ declare module 'vue' {
     ScrollView: typeof import('./components/ScrollView.vue')['default']
     SelectPicker: typeof import('./components/SelectPicker.vue')['default']
     SelectRow: typeof import('./components/SelectRow.vue')['default']
-    TrainRow: typeof import('./components/TrainRow.vue')['default']
+    TrainRow: typeof import('./components/rows/TrainRow.vue')['default']
     TreeView: typeof import('./components/TreeView.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']

@@ -2,11 +2,11 @@ import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import '@vant/touch-emulator';
 import './styles.css';
-import Shell from './platform/Shell.vue';
+import Shell from '@/platform/Shell.vue';
 import { startApp } from './app';
-import { initLayoutUnits } from './platform/layout';
-import { attachHistory, launch } from './platform/router';
-import { captureLaunchCode } from './platform/wechat';
+import { initLayoutUnits } from '@/platform/layout';
+import { attachHistory, launch } from '@/platform/router';
+import { captureLaunchCode } from '@/platform/wechat';
 
 captureLaunchCode();
 initLayoutUnits();

@@ -1,7 +1,7 @@
-import { useAppStore } from '../store';
-import { settings } from '../settings';
-import { encodeFields, encodeText, FORM_CONTENT_TYPE, httpRequest, type Fields } from '../platform/http';
-import { useScope, type Scope } from '../platform/scope';
+import { useAppStore } from '@/store';
+import { settings } from '@/settings';
+import { encodeFields, encodeText, FORM_CONTENT_TYPE, httpRequest, type Fields } from '@/platform/http';
+import { useScope, type Scope } from '@/platform/scope';
 
 /** ok: a reply came (`body` is the parsed JSON, undefined when it is not JSON); not ok: no reply. */
 export type Reply = { ok: true; body: unknown } | { ok: false };

@@ -1,4 +1,4 @@
-import { useAppStore } from '../store';
+import { useAppStore } from '@/store';
 
 export type StoredPicture = 'profile' | 'workOrder' | 'logo' | 'personnel';
 

@@ -1,8 +1,8 @@
 import { ref, type Ref } from 'vue';
 import { backendCall } from './backend';
 import { isRecord, isRowsReply } from './replies';
-import { useScope } from '../platform/scope';
-import { ui } from '../platform/ui';
+import { useScope } from '@/platform/scope';
+import { ui } from '@/platform/ui';
 
 /** A node of the person tree: a department has `children`, a person has `phone`. */
 export interface PersonnelNode {

@@ -11,6 +11,21 @@ export interface ListReply<T = Record<string, unknown>> {
   data: T[];
 }
 
+// Rows of the paged lists: built from a reply's records by the list pages.
+
+export type ListRecord = Record<string, unknown>;
+
+/** What every row has: the picture at its left and the detail address ('' opens nothing). */
+export interface RowBase {
+  url: string;
+  img: string;
+}
+
+/** Row of the one-tab lists: the record as received. */
+export interface ListRow<T = ListRecord> extends RowBase {
+  list_value: T;
+}
+
 export type RowsReply<T = Record<string, unknown>> = T[];
 
 /** A JSON object (a record), not null and not an array. */

@@ -1,7 +1,3 @@
-import dayjs from 'dayjs';
-import { shown } from './replies';
-import type { RowBase } from '../components/pagedList';
-
 /** A training record of `TrainCard`. */
 export interface TrainingRecord {
   id: number | string;
@@ -16,58 +12,4 @@ export interface TrainingRecord {
   attachment: string;
   score: number | string;
   remark: string;
-}
-
-export interface TrainItem extends RowBase {
-  id: unknown;
-  name: string;
-  teacher_name: string;
-  title: string;
-  address: string;
-  start_time: string;
-  end_time: string;
-  mode: string;
-  total_period: string;
-  attachment: string;
-}
-
-export function trainItem(r: Partial<Record<keyof TrainingRecord, unknown>>): TrainItem {
-  return {
-    id: r.id,
-    url: `detail?id=${shown(r.id)}`,
-    img: '/static/img/audit_qingjia.png',
-    name: shown(r.real_name),
-    teacher_name: shown(r.teacher_name),
-    title: shown(r.title),
-    address: shown(r.address),
-    start_time: shown(r.start_time),
-    end_time: shown(r.end_time),
-    mode: shown(r.mode),
-    total_period: shown(r.total_period),
-    attachment: shown(r.attachment),
-  };
-}
-
-/** The screen's now, taken once when it loads: "2020-09-10 08:05". */
-export function nowText(): string {
-  return dayjs().format('YYYY-MM-DD HH:mm');
-}
-
-export interface TrainingStatus {
-  text: '进行中' | '已结束' | '待开始';
-  color: string;
-}
-
-// Tried in order; the times are compared with now as texts, character by character.
-const STATUS_RULES: { status: TrainingStatus; holds: (start: string, end: string, now: string) => boolean }[] = [
-  { status: { text: '进行中', color: '#5FB878' }, holds: (start, end, now) => start <= now && end > now },
-  { status: { text: '已结束', color: '#AAAAAA' }, holds: (_start, end, now) => end < now },
-];
-const WAITING: TrainingStatus = { text: '待开始', color: '#FF5722' };
-
-export function trainingStatus(t: { attachment?: unknown; start_time?: unknown; end_time?: unknown }, now: string): TrainingStatus {
-  if (shown(t.attachment) === '') return WAITING;
-  const start = shown(t.start_time);
-  const end = shown(t.end_time);
-  return STATUS_RULES.find((r) => r.holds(start, end, now))?.status ?? WAITING;
 }

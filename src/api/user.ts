@@ -1,4 +1,4 @@
-import { useAppStore } from '../store';
+import { useAppStore } from '@/store';
 import type { Backend } from './backend';
 import { storedFileUrl } from './files';
 import { firstRow } from './replies';

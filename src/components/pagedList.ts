@@ -1,11 +1,11 @@
 import { onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import throttle from 'lodash-es/throttle';
-import { useBackend, type Backend } from '../api/backend';
-import { isListReply, isRecord } from '../api/replies';
-import type { Fields } from '../platform/http';
-import { onPageLoad, onPageShow } from '../platform/page';
-import { ui } from '../platform/ui';
-import { useAppStore } from '../store';
+import { useBackend, type Backend } from '@/api/backend';
+import { isListReply, isRecord, type ListRecord, type ListRow, type RowBase } from '@/api/replies';
+import type { Fields } from '@/platform/http';
+import { onPageLoad, onPageShow } from '@/platform/page';
+import { ui } from '@/platform/ui';
+import { useAppStore } from '@/store';
 
 // A list page is a few lines over this machinery, for example a one-tab report list:
 //
@@ -18,19 +18,6 @@ import { useAppStore } from '../store';
 //
 // Rows with a `url` open it when tapped (relative to the page); buttons in a row use @click.stop.
 // `reloadAllTabs()` is the reload after a decision or submission.
-
-export type ListRecord = Record<string, unknown>;
-
-/** What every row has: the picture at its left and the detail address ('' opens nothing). */
-export interface RowBase {
-  url: string;
-  img: string;
-}
-
-/** Row of the one-tab lists: the record as received. */
-export interface ListRow<T = ListRecord> extends RowBase {
-  list_value: T;
-}
 
 /** What a tab's fields builder gets for one request. */
 export interface RequestContext {

@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '@/settings';
 
 export type FieldValue = string | number | boolean;
 /** Insertion order is send order. */

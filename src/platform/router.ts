@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import { pageByPath, tabBar, type PageDef } from '../pages';
-import { settings } from '../settings';
+import { pageByPath, tabBar, type PageDef } from '@/pages';
+import { settings } from '@/settings';
 import { resolveAddress } from './address';
 import { log } from './log';
 

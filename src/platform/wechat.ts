@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '@/settings';
 
 // WeChat sign-in in a web build: WeChat's web sign-in redirect brings a one-time `code`
 // in the launch address. It is taken out of the address at launch and handed out once.

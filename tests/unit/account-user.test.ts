@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import Me from '../../src/pages/user/user.vue';
-import UserEdit from '../../src/pages/user/userEdit.vue';
-import ProfilePicture from '../../src/pages/user/profilePicture.vue';
-import { bus } from '../../src/platform/bus';
-import { useAppStore } from '../../src/store';
+import Me from '@/pages/user/user.vue';
+import UserEdit from '@/pages/user/userEdit.vue';
+import ProfilePicture from '@/pages/user/profilePicture.vue';
+import { bus } from '@/platform/bus';
+import { useAppStore } from '@/store';
 import { deferred, fake, fieldsOf, NO_REPLY, Raw } from './fakeBackend';
 import { flushPromises, mountPage as mountAny, spyUi } from './mountPage';
 

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import Login from '../../src/pages/login/login.vue';
-import LoginTest from '../../src/pages/login/logintest.vue';
-import Agreement from '../../src/pages/fwxy/fwxy.vue';
-import Reg from '../../src/pages/reg/reg.vue';
-import Pwd from '../../src/pages/pwd/pwd.vue';
-import { settings } from '../../src/settings';
-import { setLaunchCode } from '../../src/platform/wechat';
-import { useAppStore } from '../../src/store';
+import Login from '@/pages/login/login.vue';
+import LoginTest from '@/pages/login/logintest.vue';
+import Agreement from '@/pages/fwxy/fwxy.vue';
+import Reg from '@/pages/reg/reg.vue';
+import Pwd from '@/pages/pwd/pwd.vue';
+import { settings } from '@/settings';
+import { setLaunchCode } from '@/platform/wechat';
+import { useAppStore } from '@/store';
 import { fake, NO_REPLY, Raw } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveAddress } from '../../src/platform/address';
+import { resolveAddress } from '@/platform/address';
 
 describe('page addresses', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import Apply from '../../src/pages/main/apply/apply.vue';
-import { useAppStore } from '../../src/store';
+import Apply from '@/pages/main/apply/apply.vue';
+import { useAppStore } from '@/store';
 import { fake, fieldsOf, type Call } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 

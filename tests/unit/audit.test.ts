@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import Audit from '../../src/pages/main/audit/audit.vue';
-import { useAppStore } from '../../src/store';
+import Audit from '@/pages/main/audit/audit.vue';
+import { useAppStore } from '@/store';
 import { deferred, fake, fieldsOf, NO_REPLY, type Answer } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 

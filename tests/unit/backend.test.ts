@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { backendCall, backendKeyRead, uploadPicture } from '../../src/api/backend';
-import { storedFileUrl } from '../../src/api/files';
-import { isActionReply, isListReply, isRowsReply, isSuccess, firstRow } from '../../src/api/replies';
-import { useAppStore } from '../../src/store';
+import { backendCall, backendKeyRead, uploadPicture } from '@/api/backend';
+import { storedFileUrl } from '@/api/files';
+import { isActionReply, isListReply, isRowsReply, isSuccess, firstRow } from '@/api/replies';
+import { useAppStore } from '@/store';
 import { fake, NO_REPLY, Raw, namesOf } from './fakeBackend';
 
 describe('backend call', () => {

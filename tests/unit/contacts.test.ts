@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import PersonnelList from '../../src/pages/main/personnelList.vue';
-import UserStateList from '../../src/pages/main/user/userStateList.vue';
+import PersonnelList from '@/pages/main/personnelList.vue';
+import UserStateList from '@/pages/main/user/userStateList.vue';
 import { fake, NO_REPLY } from './fakeBackend';
 import { mountPage, spyUi } from './mountPage';
 

@@ -1,17 +1,17 @@
 import type { VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { describe, expect, it } from 'vitest';
-import LeaveDetail from '../../src/pages/main/leave/detail.vue';
-import BusinessDetail from '../../src/pages/main/business/detail.vue';
-import QuitDetail from '../../src/pages/main/quit/detail.vue';
-import FormalDetail from '../../src/pages/main/formal/detail.vue';
-import TransferDetail from '../../src/pages/main/transferPosition/detail.vue';
-import InterimNeedDetail from '../../src/pages/main/interimNeed/detail.vue';
-import ClaimDetail from '../../src/pages/main/checks/detail.vue';
-import SuppliesDetail from '../../src/pages/main/officeSupplies/detail.vue';
-import CarList from '../../src/pages/main/car/applicatio/applicatioList.vue';
-import CarAdd from '../../src/pages/main/car/applicatio/add.vue';
-import CarSelection from '../../src/pages/main/car/vehicleinfo/selection.vue';
+import LeaveDetail from '@/pages/main/leave/detail.vue';
+import BusinessDetail from '@/pages/main/business/detail.vue';
+import QuitDetail from '@/pages/main/quit/detail.vue';
+import FormalDetail from '@/pages/main/formal/detail.vue';
+import TransferDetail from '@/pages/main/transferPosition/detail.vue';
+import InterimNeedDetail from '@/pages/main/interimNeed/detail.vue';
+import ClaimDetail from '@/pages/main/checks/detail.vue';
+import SuppliesDetail from '@/pages/main/officeSupplies/detail.vue';
+import CarList from '@/pages/main/car/applicatio/applicatioList.vue';
+import CarAdd from '@/pages/main/car/applicatio/add.vue';
+import CarSelection from '@/pages/main/car/vehicleinfo/selection.vue';
 import { deferred, fake, NO_REPLY, Raw } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import Claim from '../../src/pages/main/checks/claim.vue';
-import { bus } from '../../src/platform/bus';
-import { useAppStore } from '../../src/store';
+import Claim from '@/pages/main/checks/claim.vue';
+import { bus } from '@/platform/bus';
+import { useAppStore } from '@/store';
 import { fake } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 import { chooseApprover, dateTimePicker, row, tapSubmit } from './forms-kit';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import InterimNeed from '../../src/pages/main/interimNeed/interimNeed.vue';
-import { useAppStore } from '../../src/store';
+import InterimNeed from '@/pages/main/interimNeed/interimNeed.vue';
+import { useAppStore } from '@/store';
 import { deferred, fake, fieldsOf, NO_REPLY, type Call } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 import { chooseApprover, pickIn, row, tapSubmit, typeInto } from './forms-kit';

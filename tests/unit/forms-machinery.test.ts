@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import DateTimePicker from '../../src/components/form/DateTimePicker.vue';
-import { isNonZeroAmount, sumAmounts } from '../../src/components/form/money';
-import { defaultRange } from '../../src/components/form/useForm';
+import DateTimePicker from '@/components/form/DateTimePicker.vue';
+import { isNonZeroAmount, sumAmounts } from '@/components/form/money';
+import { defaultRange } from '@/components/form/useForm';
 import { dateTimePicker } from './forms-kit';
 import { flushPromises } from './mountPage';
 

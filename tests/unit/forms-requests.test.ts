@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
-import Leave from '../../src/pages/main/leave/leave.vue';
-import Business from '../../src/pages/main/business/business.vue';
-import Quit from '../../src/pages/main/quit/quit.vue';
-import Formal from '../../src/pages/main/formal/formal.vue';
-import { bus } from '../../src/platform/bus';
-import { useAppStore } from '../../src/store';
+import Leave from '@/pages/main/leave/leave.vue';
+import Business from '@/pages/main/business/business.vue';
+import Quit from '@/pages/main/quit/quit.vue';
+import Formal from '@/pages/main/formal/formal.vue';
+import { bus } from '@/platform/bus';
+import { useAppStore } from '@/store';
 import { deferred, fake, NO_REPLY, Raw } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 import { chooseApprover, dateTimePicker, pickIn, row, tapSubmit, typeInto } from './forms-kit';

@@ -1,10 +1,10 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, ref, type Component, type Ref } from 'vue';
 import { vi } from 'vitest';
-import { parseQuery } from '../../src/platform/address';
-import { PAGE_KEY, type PageContext } from '../../src/platform/page';
-import type { Router } from '../../src/platform/router';
-import { ui } from '../../src/platform/ui';
+import { parseQuery } from '@/platform/address';
+import { PAGE_KEY, type PageContext } from '@/platform/page';
+import type { Router } from '@/platform/router';
+import { ui } from '@/platform/ui';
 
 export interface Nav {
   how: 'open' | 'back' | 'relaunch' | 'toTab';

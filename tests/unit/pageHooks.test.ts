@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
-import { onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload, usePicture } from '../../src/platform/page';
+import { onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload, usePicture } from '@/platform/page';
 import { mountPage } from './mountPage';
 
 describe('page hooks', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageByPath, pageTable, tabBar } from '../../src/pages';
+import { pageByPath, pageTable, tabBar } from '@/pages';
 
 describe('page table', () => {
   it('holds 106 distinct pages with the workbench first and the four tabs flagged', () => {

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
-import PagedList from '../../src/components/PagedList.vue';
-import { listFields, listRow, usePagedList, type ListRow, type PagedListOptions } from '../../src/components/pagedList';
-import { useAppStore } from '../../src/store';
+import PagedList from '@/components/PagedList.vue';
+import type { ListRow } from '@/api/replies';
+import { listFields, listRow, usePagedList, type PagedListOptions } from '@/components/pagedList';
+import { useAppStore } from '@/store';
 import { deferred, fake, fieldsOf, NO_REPLY, Raw, type Answer, type Call } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { percentDecode } from '../../src/api/percentDecode';
+import { percentDecode } from '@/api/percentDecode';
 
 describe('percentDecode', () => {
   it.each([

@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref, type Component } from 'vue';
 import { Popup } from 'vant';
 import type { VueWrapper } from '@vue/test-utils';
-import SelectUser from '../../src/pages/main/user/selectUser.vue';
-import SelectCheckboxUser from '../../src/pages/main/user/selectCheckboxUser.vue';
-import UserDrawer from '../../src/pages/main/user/userDrawer.vue';
-import TreeView from '../../src/components/TreeView.vue';
+import SelectUser from '@/pages/main/user/selectUser.vue';
+import SelectCheckboxUser from '@/pages/main/user/selectCheckboxUser.vue';
+import UserDrawer from '@/pages/main/user/userDrawer.vue';
+import TreeView from '@/components/TreeView.vue';
 import { fake, NO_REPLY } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 

@@ -3,18 +3,18 @@ import { defineComponent, h, nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { closeToast } from 'vant';
 import { luValue } from '../../postcss-lu';
-import { bus } from '../../src/platform/bus';
-import { useScope } from '../../src/platform/scope';
-import { ui } from '../../src/platform/ui';
-import { wechatLogin, setLaunchCode } from '../../src/platform/wechat';
-import Shell from '../../src/platform/Shell.vue';
-import { onPageLoad, onPageShow } from '../../src/platform/page';
-import { launch, routerFor, topEntry } from '../../src/platform/router';
+import { bus } from '@/platform/bus';
+import { useScope } from '@/platform/scope';
+import { ui } from '@/platform/ui';
+import { wechatLogin, setLaunchCode } from '@/platform/wechat';
+import Shell from '@/platform/Shell.vue';
+import { onPageLoad, onPageShow } from '@/platform/page';
+import { launch, routerFor, topEntry } from '@/platform/router';
 
 // the shell shows these two stand-ins for the workbench tab and a page opened over it
 const stand = vi.hoisted(() => ({ below: null as unknown, above: null as unknown }));
 vi.mock('../../src/pages', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../src/pages')>();
+  const real = await importOriginal<typeof import('@/pages')>();
   return {
     ...real,
     pageLoader: (path: string) => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { launch, routerFor, routerState, topEntry } from '../../src/platform/router';
+import { launch, routerFor, routerState, topEntry } from '@/platform/router';
 
 const paths = () => ({ tabs: routerState.tabs.map((t) => t.path), stack: routerState.stack.map((e) => e.path), tab: routerState.currentTab });
 
@@ -76,7 +76,7 @@ describe('back from a page', () => {
   });
 
   it('knows when a page has nothing under it', async () => {
-    const { hasPageBelow } = await import('../../src/platform/router');
+    const { hasPageBelow } = await import('@/platform/router');
     routerFor('pages/main/index').open('leave/leave');
     expect(hasPageBelow(topEntry()!.key)).toBe(true);
     routerFor('pages/main/leave/leave').relaunch('../../login/login');

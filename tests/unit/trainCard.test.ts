@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import TrainCard from '../../src/pages/main/trainCard/trainCard.vue';
-import TrainDetail from '../../src/pages/main/trainCard/detail.vue';
-import { trainingStatus } from '../../src/api/trainings';
-import { useAppStore } from '../../src/store';
+import TrainCard from '@/pages/main/trainCard/trainCard.vue';
+import TrainDetail from '@/pages/main/trainCard/detail.vue';
+import { trainingStatus } from '@/components/rows/training';
+import { useAppStore } from '@/store';
 import { deferred, fake, fieldsOf } from './fakeBackend';
 import { flushPromises, mountPage } from './mountPage';
 

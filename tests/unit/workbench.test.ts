@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import Workbench from '../../src/pages/main/index.vue';
-import { splitSessionMsg } from '../../src/api/signIn';
-import { setLaunchCode } from '../../src/platform/wechat';
-import { useAppStore } from '../../src/store';
+import Workbench from '@/pages/main/index.vue';
+import { splitSessionMsg } from '@/components/startupSignIn';
+import { setLaunchCode } from '@/platform/wechat';
+import { useAppStore } from '@/store';
 import { fake, fieldsOf, NO_REPLY, Raw } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 

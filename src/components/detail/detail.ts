@@ -1,8 +1,8 @@
 import { reactive, shallowRef, type ShallowRef } from 'vue';
-import { useBackend, type Backend } from '../../api/backend';
-import { percentDecode } from '../../api/percentDecode';
-import { firstRow, isRecord as isRow, isRowsReply } from '../../api/replies';
-import { onPageLoad } from '../../platform/page';
+import { useBackend, type Backend } from '@/api/backend';
+import { percentDecode } from '@/api/percentDecode';
+import { firstRow, isRecord as isRow, isRowsReply } from '@/api/replies';
+import { onPageLoad } from '@/platform/page';
 
 type Row = Record<string, unknown>;
 

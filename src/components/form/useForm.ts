@@ -1,11 +1,12 @@
 import './form.css';
 import { reactive } from 'vue';
-import { useBackend, type Backend, type Reply } from '../../api/backend';
-import { isSuccess } from '../../api/replies';
-import type { ApproverChoice } from '../../api/people';
-import { useRouter } from '../../platform/page';
-import { useScope } from '../../platform/scope';
-import { ui } from '../../platform/ui';
+import { useBackend, type Backend, type Reply } from '@/api/backend';
+import { isSuccess } from '@/api/replies';
+import type { ApproverChoice } from '@/api/people';
+import { useRouter } from '@/platform/page';
+import { useScope } from '@/platform/scope';
+import { ui } from '@/platform/ui';
+import { minuteText, nextDay } from '@/platform/dates';
 
 export const WORKBENCH = '/pages/main/index';
 
@@ -96,17 +97,9 @@ export function chooseApprover(approver: Approver, choice: ApproverChoice): void
   approver.drawerShown = false;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm" of a local time. */
-export function minuteText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
 /** The pair a range picker opens on: now, and the same time on the next calendar day. */
 export function defaultRange(now = new Date()): [string, string] {
-  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, now.getHours(), now.getMinutes());
-  return [minuteText(now), minuteText(next)];
+  return [minuteText(now), minuteText(nextDay(now))];
 }
 
 /** A start-to-end pair picked in the range picker; it opens on the default pair, then on the last confirmed one. */

@@ -1,10 +1,10 @@
-import { useAppStore } from '../store';
-import { ui } from '../platform/ui';
-import { useRouter } from '../platform/page';
-import { wechatLogin } from '../platform/wechat';
-import { encodeText } from '../platform/http';
-import { isActionReply, type ActionReply } from './replies';
-import { useBackend, type Backend } from './backend';
+import { useAppStore } from '@/store';
+import { ui } from '@/platform/ui';
+import { useRouter } from '@/platform/page';
+import { wechatLogin } from '@/platform/wechat';
+import { encodeText } from '@/platform/http';
+import { isActionReply, type ActionReply } from '@/api/replies';
+import { useBackend, type Backend } from '@/api/backend';
 
 /** `msg` of GetSessionKey: two parts around the first "¤"; a further "¤" ends the second. */
 export function splitSessionMsg(msg: unknown): [string, string] {
