@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
+import { readFileSync, existsSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, sep } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { createState } from './state';
-import { RawBody, type Ops, type OpRequest, type UploadedFile } from './types';
+import { fileURLToPath } from 'node:url';
+import { allOps, createState } from './areas';
+import { RawBody } from './reply';
+import type { OpRequest, UploadedFile } from './types';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -22,18 +23,6 @@ const TYPES: Record<string, string> = {
   '.webp': 'image/webp',
   '.woff2': 'font/woff2',
 };
-
-/** Every area's operations: each file of server/ops exports `ops`. */
-async function loadOps(): Promise<Ops> {
-  const dir = join(here, 'ops');
-  const all: Ops = {};
-  for (const f of readdirSync(dir).sort()) {
-    if (!/\.ts$/.test(f) || f.endsWith('.d.ts')) continue;
-    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { ops?: Ops };
-    Object.assign(all, mod.ops ?? {});
-  }
-  return all;
-}
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -70,7 +59,7 @@ export interface SampleServer {
 }
 
 export async function startSampleServer(o: { port?: number; host?: string; distDir?: string } = {}): Promise<SampleServer> {
-  const ops = await loadOps();
+  const ops = allOps();
   const state = createState();
   const files = new Map<string, UploadedFile>();
   const dist = o.distDir ?? join(root, 'dist');

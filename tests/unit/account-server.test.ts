@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ops } from '../../server/ops/account';
-import { createState } from '../../server/state';
-import { RawBody, type OpRequest, type UploadedFile } from '../../server/types';
+import { ops } from '../../server/areas/account/ops';
+import { createState } from '../../server/areas';
+import type { RawBody } from '../../server/reply';
+import type { OpRequest, UploadedFile } from '../../server/types';
 
 function backend() {
   const state = createState();

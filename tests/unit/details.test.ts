@@ -243,8 +243,8 @@ describe('office-supplies detail', () => {
 
 describe('sample backend detail reads', () => {
   it('every stored request of every kind opens a filled detail', async () => {
-    const { ops } = await import('../../server/ops/details');
-    const { createState } = await import('../../server/state');
+    const { ops } = await import('../../server/areas/requests/ops');
+    const { createState } = await import('../../server/areas');
     const state = createState();
     const ask = (model: string, type: string, id: number) =>
       ops[`${model}.${type}`]({ method: 'GET', fields: { type, id: String(id) }, state, files: new Map() }) as any;

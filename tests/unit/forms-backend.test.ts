@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ops as approval } from '../../server/ops/approval';
-import { ops as details } from '../../server/ops/details';
-import { ops as forms } from '../../server/ops/forms';
-import { createState, type State } from '../../server/state';
-import type { OpRequest, Ops } from '../../server/types';
+import { allOps, createState, type State } from '../../server/areas';
+import type { OpRequest } from '../../server/types';
 
 // The sample backend files a created request where the inbox, my applications and the detail read find it.
 
-const all: Ops = { ...forms, ...approval, ...details };
+const all = allOps();
 
 function call(state: State, op: string, fields: Record<string, string>) {
   const req: OpRequest = { method: 'GET', fields: { type: op.split('.')[1], ...fields }, state, files: new Map() };

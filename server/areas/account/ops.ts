@@ -1,8 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import type { UserAccount, UserRecord } from '../state';
-import { field, RawBody, type OpRequest, type Ops } from '../types';
+import type { UserRecord } from '@/api/user';
+import { field, RawBody } from '../../reply';
+import type { OpRequest, Ops } from '../../types';
+import type { UserAccount } from './seed';
 
-// Password sign-in, the user's own record, profile edits and picture uploads.
+// Start-up sign-in, the workbench menu, password sign-in, the user's own record, profile edits
+// and picture uploads.
 
 const UPLOAD_FOLDERS = new Set(['Api/Userinfo', 'Api/WorkOrder']);
 // Stored files are served back with the type they came with: pictures only.
@@ -25,6 +28,15 @@ function storedName(original: string, type: string): string {
 }
 
 export const ops: Ops = {
+  'Userinfo.GetSessionKey': (req) => {
+    const binding = req.state.wechat[field(req, 'code')];
+    if (!binding) return { result: false, msg: '登录凭证无效' };
+    if ('userId' in binding) return { result: true, msg: `yes¤${binding.userId}` };
+    return { result: true, msg: `no¤${binding.sessionKey}` };
+  },
+
+  'Role.GetMenu': (req) => req.state.menus[field(req, 'UserIdCookies')] ?? [],
+
   'Userinfo.ApiLogin': (req) => {
     const name = field(req, 'user_name');
     const user = req.state.users.find((u) => u.login_name === name);

@@ -1,59 +1,11 @@
-// Seed data of the sample backend. Every start (and every test server) gets its own
-// fresh copy from createState(); nothing here is ever mutated in place.
+// The eight request kinds in every state, the leave types and the trainings.
+// Every call of seed() gives a fresh copy.
 // Field names follow the company backend letter for letter, misspellings included.
 
-import type { MenuEntry, MenuGroup as AppMenuGroup } from '@/api/menu';
 import type { DecisionModel } from '@/api/requests';
-
-// ---------------------------------------------------------------- record types
-
-export interface UserRecord {
-  real_name: string;
-  role_name: string;
-  login_name: string;
-  phone: string;
-  dept_name: string;
-  pos_name: string;
-  email: string;
-  contact_address: string;
-  entry_day: string;
-  /** Stored file name under /Upload/Api/Userinfo/, or null for the default picture. */
-  profile_picture: string | null;
-  /** "男" or "女"; anything else counts as not set. */
-  sex: string;
-  idnum: string;
-}
-
-/** A sign-in account: the user record plus what only the backend knows. */
-export interface UserAccount extends UserRecord {
-  id: string;
-  /** Sample accounts of a test peer only. */
-  password: string;
-}
-
-export type WechatBinding = { userId: string } | { sessionKey: string };
-
-// The wire shapes the app reads; the seed always sends `list`, even when empty.
-export type { MenuEntry };
-export type MenuGroup = Required<AppMenuGroup>;
-
-export interface PersonnelPerson {
-  id: number | string;
-  label: string;
-  phone: string;
-}
-
-export interface PersonnelDept {
-  id: number | string;
-  label: string;
-  children: PersonnelNode[];
-}
-
-export type PersonnelNode = PersonnelPerson | PersonnelDept;
+import type { TrainingRecord } from '@/api/trainings';
 
 export type RequestKindText = '请假' | '出差' | '报销' | '离职' | '转正' | '调岗' | '办公用品' | '招聘需求';
-
-export type { DecisionModel };
 
 /** Kind text -> the model that stores, reads and decides it. */
 export const KIND_MODEL: Record<RequestKindText, DecisionModel> = {
@@ -206,78 +158,16 @@ export interface LeaveType {
   salaryscale: number;
 }
 
-export interface Dept {
-  id: number;
-  deptname: string;
-}
-
-export interface Position {
-  id: number;
-  pos_name: string;
-}
-
-export interface TrainingRecord {
-  id: number;
-  real_name: string;
-  teacher_name: string;
-  title: string;
-  address: string;
-  mode: string;
-  start_time: string;
-  end_time: string;
-  /** Minutes. */
-  total_period: number;
-  /** "" means none (never null): the status rule tests for the empty text. */
-  attachment: string;
-  score: number | string;
-  remark: string;
-}
-
 /** A training as stored: the record plus whose it is. */
 export interface StoredTraining extends TrainingRecord {
   userId: string;
 }
 
-export interface RecipientStateRecord {
-  real_name: string;
-  /** 0 or "0" unread, anything else read. */
-  state: number | string;
-}
-
-export interface State {
-  users: UserAccount[];
-  /** One-time WeChat login code -> bound user or unbound session key. */
-  wechat: Record<string, WechatBinding>;
-  /** User id -> workbench menu. */
-  menus: Record<string, MenuGroup[]>;
-  personnel: PersonnelNode[];
+export interface RequestsSlice {
   requests: RequestEntry[];
   leaveTypes: LeaveType[];
-  depts: Dept[];
-  positions: Position[];
-  /** `${deptId}:${posId}` -> personCount. */
-  headCounts: Record<string, number>;
   trainings: StoredTraining[];
-  /** `${select_type}:${select_type_id}` -> receivers, e.g. "task:1". */
-  receivers: Record<string, RecipientStateRecord[]>;
 }
-
-// ---------------------------------------------------------------- sample accounts
-
-export const SAMPLE_APPROVER = { id: '1001', login_name: 'zhangwei', password: '123456' } as const;
-export const SAMPLE_REQUESTER = { id: '1002', login_name: 'lina', password: '123456' } as const;
-export const SAMPLE_STAFF = { id: '1003', login_name: 'wangfang', password: '123456' } as const;
-/** Signs in fine but gets an empty menu. */
-export const SAMPLE_NO_MENU = { id: '1004', login_name: 'zhaolei', password: '123456' } as const;
-/** Gets menu groups whose lists are all empty. */
-export const SAMPLE_EMPTY_GROUPS = { id: '1005', login_name: 'sunli', password: '123456' } as const;
-
-export const WECHAT_BOUND_CODE = 'bound-zhangwei';
-export const WECHAT_UNBOUND_CODE = 'unbound-1';
-/** Holds "+" and "/" so the app's encoding of it gets exercised. */
-export const WECHAT_SESSION_KEY = 'tK9+vQ2/xL7mR4==';
-
-// ---------------------------------------------------------------- text helpers
 
 /** %XX for code units below 256, %uXXXX above; the detail screens undo exactly this. */
 function esc(text: string): string {
@@ -291,265 +181,6 @@ function esc(text: string): string {
   return out;
 }
 
-// ---------------------------------------------------------------- seed
-
-const MENU_IMG = (name: string) => `/static/img/menu/${name}.png`;
-
-function entry(text: string, url: string, img: string): MenuEntry {
-  return { text, url, img: MENU_IMG(img) };
-}
-
-const GROUP_AUDIT: MenuGroup = {
-  name: '审批管理',
-  list: [
-    entry('审批', 'audit/audit', 'audit'),
-    entry('个人申请', 'apply/apply', 'apply'),
-    entry('我的培训', 'trainCard/trainCard', 'train'),
-  ],
-};
-
-const GROUP_APPLY: MenuGroup = {
-  name: '申请',
-  list: [
-    entry('请假', 'leave/leave', 'leave'),
-    entry('出差', 'business/business', 'business'),
-    entry('离职', 'quit/quit', 'quit'),
-    entry('转正', 'formal/formal', 'formal'),
-    entry('报销', 'checks/claim', 'claim'),
-    entry('招聘需求', 'interimNeed/interimNeed', 'interimNeed'),
-    entry('车辆使用', 'car/applicatio/applicatioList', 'car'),
-  ],
-};
-
-const GROUP_CONTACTS: MenuGroup = {
-  name: '通讯',
-  list: [
-    entry('通讯录', 'personnelList', 'contacts'),
-    entry('我的消息', 'message/message', 'message'),
-    entry('实时消息', 'message/socketMessage', 'socketMessage'),
-    entry('消息提醒', 'message/messageWarn', 'messageWarn'),
-  ],
-};
-
-const GROUP_OFFICE: MenuGroup = {
-  name: '协同办公',
-  list: [
-    entry('发布公告', 'notice/notice', 'notice'),
-    entry('会议', 'meeting/meeting', 'meeting'),
-    entry('任务', 'task/task', 'task'),
-    entry('会议室', 'meeting/meetingRoom/meetingRoomList', 'meetingRoom'),
-    entry('会议详情', 'message/meetingDetail?id=1', 'meetingDetail'),
-    entry('任务详情', 'message/taskDetail?id=1', 'taskDetail'),
-  ],
-};
-
-const GROUP_HR: MenuGroup = {
-  name: '考勤薪资',
-  list: [
-    entry('考勤', 'attendance/map', 'attendance'),
-    entry('签到', 'signIn/signIn', 'signIn'),
-    entry('工资查询', 'salary/list', 'salary'),
-    entry('个人档案', 'personal/list', 'personal'),
-  ],
-};
-
-const GROUP_REPORT: MenuGroup = {
-  name: '业务报表',
-  list: [
-    entry('销售报表', 'report/sale/list', 'reportSale'),
-    entry('采购汇总', 'report/purchasingSummary/list', 'reportPurchasing'),
-    entry('生产排线', 'report/line/list', 'reportLine'),
-    entry('应收对账', 'report/receive/list', 'reportReceive'),
-    entry('应付对账', 'report/pay/list', 'reportPay'),
-    entry('合同管理', 'report/hetong/list', 'reportHetong'),
-    entry('库存查询', 'report/stock/list', 'reportStock'),
-    entry('出入库记录', 'report/inOutRecord/list', 'reportInOut'),
-    entry('异常记录', 'report/abnormal/list', 'reportAbnormal'),
-    entry('人事统计', 'report/renshi/renshi', 'reportRenshi'),
-    entry('销售统计', 'report/xiaoshou/xiaoshou', 'reportXiaoshou'),
-  ],
-};
-
-const GROUP_CLIENT: MenuGroup = {
-  name: '客户管理',
-  list: [
-    entry('客户分配', 'client/clientAllot', 'clientAllot'),
-    entry('分配记录', 'client/clientAllotLog', 'clientAllotLog'),
-    entry('报价审核', 'client/clientQuotation/list', 'clientQuotation'),
-    entry('新增客户', 'client/clientAdd', 'clientAdd'),
-    entry('客户跟进', 'client/clientFollow', 'clientFollow'),
-  ],
-};
-
-const GROUP_SITE: MenuGroup = {
-  name: '站点运维',
-  list: [
-    entry('故障警告', '../home/detail/gzjg', 'gzjg'),
-    entry('运维管理', '../home/detail/ywgl', 'ywgl'),
-    entry('需量分析', '../home/detail/xlfx', 'xlfx'),
-    entry('站点详情', '../home/sitedetail', 'sitedetail'),
-    entry('站点搜索', '../home/search', 'search'),
-    entry('更多', '../home/more', 'more'),
-  ],
-};
-
-const GROUP_ACCOUNT: MenuGroup = {
-  name: '账号',
-  list: [
-    entry('注册', '../reg/reg', 'reg'),
-    entry('找回密码', '../pwd/pwd', 'pwd'),
-    entry('登录测试', '../login/logintest', 'logintest'),
-  ],
-};
-
-// The workbench must hide a group without entries.
-const GROUP_EMPTY: MenuGroup = { name: '其他', list: [] };
-
-const USERS: UserAccount[] = [
-  {
-    id: '1001', login_name: 'zhangwei', password: '123456',
-    real_name: '张伟', role_name: '部门经理', phone: '13851426608',
-    dept_name: '综合管理部', pos_name: '经理', email: 'zhangwei@qelvar.example',
-    contact_address: '江苏省南京市鼓楼区中山北路 219 号', entry_day: '2015-07-01',
-    profile_picture: null, sex: '男', idnum: '320106198304121638',
-  },
-  {
-    id: '1002', login_name: 'lina', password: '123456',
-    real_name: '李娜', role_name: '普通员工', phone: '13952087713',
-    dept_name: '人力资源部', pos_name: '人事专员', email: 'lina@qelvar.example',
-    contact_address: '江苏省南京市秦淮区龙蟠中路 86 号', entry_day: '2021-03-15',
-    profile_picture: null, sex: '女', idnum: '320104199510236025',
-  },
-  {
-    id: '1003', login_name: 'wangfang', password: '123456',
-    real_name: '王芳', role_name: '普通员工', phone: '13770651249',
-    dept_name: '财务部', pos_name: '会计', email: 'wangfang@qelvar.example',
-    contact_address: '江苏省南京市建邺区江东中路 108 号', entry_day: '2019-09-02',
-    profile_picture: null, sex: '女', idnum: '320105199107184427',
-  },
-  {
-    id: '1004', login_name: 'zhaolei', password: '123456',
-    real_name: '赵磊', role_name: '实习生', phone: '15062318840',
-    dept_name: '综合管理部', pos_name: '文员', email: 'zhaolei@qelvar.example',
-    contact_address: '江苏省南京市玄武区珠江路 35 号', entry_day: '2026-11-16',
-    profile_picture: null, sex: '男', idnum: '320102200203057714',
-  },
-  {
-    id: '1005', login_name: 'sunli', password: '123456',
-    real_name: '孙丽', role_name: '普通员工', phone: '18913570426',
-    dept_name: '综合管理部', pos_name: '档案管理员', email: 'sunli@qelvar.example',
-    contact_address: '江苏省南京市栖霞区仙林大道 163 号', entry_day: '2020-05-11',
-    profile_picture: null, sex: '', idnum: '320113199412300548',
-  },
-];
-
-const MENUS: Record<string, MenuGroup[]> = {
-  '1001': [GROUP_AUDIT, GROUP_APPLY, GROUP_CONTACTS, GROUP_OFFICE, GROUP_HR, GROUP_REPORT, GROUP_CLIENT, GROUP_SITE, GROUP_ACCOUNT, GROUP_EMPTY],
-  '1002': [
-    { name: '审批管理', list: GROUP_AUDIT.list.filter((e) => e.text !== '审批') },
-    GROUP_APPLY,
-    GROUP_CONTACTS,
-    GROUP_HR,
-    GROUP_EMPTY,
-  ],
-  '1003': [
-    { name: '审批管理', list: GROUP_AUDIT.list.filter((e) => e.text !== '审批') },
-    GROUP_APPLY,
-    GROUP_CONTACTS,
-    GROUP_HR,
-    GROUP_REPORT,
-  ],
-  '1004': [],
-  '1005': [
-    { name: '审批管理', list: [] },
-    { name: '申请', list: [] },
-  ],
-};
-
-// Reusable on purpose (a real code works once): tests and demos can sign in again and again.
-const WECHAT: Record<string, WechatBinding> = {
-  [WECHAT_BOUND_CODE]: { userId: '1001' },
-  [WECHAT_UNBOUND_CODE]: { sessionKey: WECHAT_SESSION_KEY },
-};
-
-const p = (id: number, label: string, phone: string): PersonnelPerson => ({ id, label, phone });
-
-const PERSONNEL: PersonnelNode[] = [
-  {
-    id: 10, label: '综合管理部', children: [
-      p(1001, '张伟', '13851426608'),
-      p(1004, '赵磊', '15062318840'),
-      p(1005, '孙丽', '18913570426'),
-      p(1010, '周敏', '13605187731'),
-      p(1011, '吴静', '13913862094'),
-    ],
-  },
-  {
-    id: 20, label: '人力资源部', children: [
-      p(1002, '李娜', '13952087713'),
-      p(1012, '郑洁', '15295761380'),
-    ],
-  },
-  {
-    id: 'd-fin', label: '财务部', children: [
-      p(1003, '王芳', '13770651249'),
-      p(1013, '钱峰', '13584026617'),
-      p(1014, '冯雪', '18751973305'),
-    ],
-  },
-  {
-    id: 30, label: '生产技术部', children: [
-      p(1025, '陈刚', '13815692248'),
-      {
-        id: 31, label: '变电运维班', children: [
-          p(1015, '刘洋', '13338601572'),
-          p(1016, '杨帆', '15850627439'),
-          p(1017, '黄磊', '13675128806'),
-          p(1018, '何婷', '18205179963'),
-          p(1019, '马超', '13057406281'),
-        ],
-      },
-      {
-        id: 32, label: '配电检修班', children: [
-          p(1020, '林涛', '13770928814'),
-          p(1021, '罗军', '15951046372'),
-          p(1022, '高翔', '13813570295'),
-          p(1023, '谢芳', '18652083147'),
-          p(1024, '唐亮', '13962451708'),
-        ],
-      },
-    ],
-  },
-  {
-    id: 'd-ops', label: '运维检修部', children: [
-      {
-        id: 41, label: '线路巡检一班', children: [
-          p(1026, '韩冰', '13390715226'),
-          p(1027, '曹宇', '15105183649'),
-          p(1028, '许明', '13675804193'),
-          p(1029, '邓琳', '18795862307'),
-        ],
-      },
-      {
-        id: 42, label: '带电作业班', children: [
-          p(1030, '彭博', '13851903364'),
-          p(1031, '苏畅', '15261879420'),
-          p(1032, '蒋涛', '13770516683'),
-        ],
-      },
-    ],
-  },
-  {
-    id: 50, label: '安全监察部', children: [
-      p(1033, '潘越', '13913046658'),
-      p(1034, '田甜', '18251937724'),
-      p(1035, '董航', '13605162290'),
-    ],
-  },
-  // No members yet: its panel shows only its title.
-  { id: 60, label: '党建工作部', children: [] },
-];
-
 const LEAVE_TYPES: LeaveType[] = [
   { typename: '年假', salaryscale: 1 },
   { typename: '事假', salaryscale: 0 },
@@ -559,36 +190,6 @@ const LEAVE_TYPES: LeaveType[] = [
   { typename: '产假', salaryscale: 1 },
   { typename: '丧假', salaryscale: 1 },
 ];
-
-const DEPTS: Dept[] = [
-  { id: 10, deptname: '综合管理部' },
-  { id: 20, deptname: '人力资源部' },
-  { id: 25, deptname: '财务部' },
-  { id: 30, deptname: '生产技术部' },
-  { id: 40, deptname: '运维检修部' },
-  { id: 50, deptname: '安全监察部' },
-  { id: 60, deptname: '党建工作部' },
-];
-
-const POSITIONS: Position[] = [
-  { id: 1, pos_name: '经理' },
-  { id: 2, pos_name: '主管' },
-  { id: 3, pos_name: '专责工程师' },
-  { id: 4, pos_name: '运维工' },
-  { id: 5, pos_name: '检修工' },
-  { id: 6, pos_name: '会计' },
-  { id: 7, pos_name: '人事专员' },
-  { id: 8, pos_name: '文员' },
-];
-
-const HEAD_COUNTS: Record<string, number> = {
-  '10:1': 1, '10:8': 2, '10:2': 1,
-  '20:1': 1, '20:7': 2,
-  '25:1': 1, '25:6': 3,
-  '30:1': 1, '30:3': 3, '30:4': 5, '30:5': 5,
-  '40:2': 2, '40:4': 4, '40:5': 3,
-  '50:2': 1, '50:3': 2,
-};
 
 const SUPPLY_REASON = '部门日常办公用品申领';
 
@@ -858,7 +459,9 @@ interface TrainingSeed {
   mode: string;
   start_time: string;
   end_time: string;
+  /** Minutes. */
   total_period: number;
+  /** "" means none (never null): the status rule tests for the empty text. */
   attachment: string;
   score: number | string;
   remark: string;
@@ -890,55 +493,8 @@ const TRAININGS: StoredTraining[] = [
   ...trainingsFor('1003', '王芳', 201, TRAINING_SEEDS.slice(3, 8)),
 ];
 
-const RECEIVERS: Record<string, RecipientStateRecord[]> = {
-  'task:1': [
-    { real_name: '李娜', state: 0 },
-    { real_name: '王芳', state: 1 },
-    { real_name: '周敏', state: '0' },
-    { real_name: '陈刚', state: '1' },
-  ],
-  'task:2': [
-    { real_name: '刘洋', state: 1 },
-    { real_name: '杨帆', state: 0 },
-  ],
-  // Sent to nobody: the list shows "暂无数据".
-  'task:3': [],
-};
+const SEED: RequestsSlice = { requests: REQUESTS, leaveTypes: LEAVE_TYPES, trainings: TRAININGS };
 
-const SEED: State = {
-  users: USERS,
-  wechat: WECHAT,
-  menus: MENUS,
-  personnel: PERSONNEL,
-  requests: REQUESTS,
-  leaveTypes: LEAVE_TYPES,
-  depts: DEPTS,
-  positions: POSITIONS,
-  headCounts: HEAD_COUNTS,
-  trainings: TRAININGS,
-  receivers: RECEIVERS,
-};
-
-/** A fresh, independent copy of the seed data. */
-export function createState(): State {
+export function seed(): RequestsSlice {
   return structuredClone(SEED);
-}
-
-/** The next free id within one request model. */
-export function nextId(state: State, model: DecisionModel): number {
-  return state.requests.reduce((max, r) => (r.model === model && r.id > max ? r.id : max), 0) + 1;
-}
-
-/** Display name of a user or of anyone in the person tree ("" when unknown). */
-export function personName(state: State, id: string | number): string {
-  const key = String(id);
-  const user = state.users.find((u) => u.id === key);
-  if (user) return user.real_name;
-  const stack: PersonnelNode[] = [...state.personnel];
-  while (stack.length) {
-    const node = stack.pop()!;
-    if ('children' in node) stack.push(...node.children);
-    else if (String(node.id) === key) return node.label;
-  }
-  return '';
 }

@@ -1,0 +1,39 @@
+import type { Ops } from '../types';
+import { seed as accountSeed, type AccountSlice } from './account/seed';
+import { ops as accountOps } from './account/ops';
+import { seed as peopleSeed, type PeopleSlice } from './people/seed';
+import { ops as peopleOps } from './people/ops';
+import { seed as requestsSeed, type RequestsSlice } from './requests/seed';
+import { ops as requestsOps } from './requests/ops';
+
+// The sample backend's areas: each holds its seed data (a slice of the state) and its operations.
+
+export type State = AccountSlice & PeopleSlice & RequestsSlice;
+
+export interface Area {
+  seed: () => object;
+  ops: Ops;
+}
+
+const AREAS: Area[] = [
+  { seed: accountSeed, ops: accountOps },
+  { seed: peopleSeed, ops: peopleOps },
+  { seed: requestsSeed, ops: requestsOps },
+];
+
+/** A fresh, independent copy of every area's seed data. */
+export function createState(): State {
+  return Object.assign({}, ...AREAS.map((a) => a.seed())) as State;
+}
+
+/** Every area's operations; an operation defined by two areas is a mistake, not an override. */
+export function allOps(areas: Area[] = AREAS): Ops {
+  const all: Ops = {};
+  for (const area of areas) {
+    for (const [key, op] of Object.entries(area.ops)) {
+      if (Object.hasOwn(all, key)) throw new Error(`operation ${key} is defined twice`);
+      all[key] = op;
+    }
+  }
+  return all;
+}
