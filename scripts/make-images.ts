@@ -387,7 +387,7 @@ const G = {
 
 type GlyphName = keyof typeof G;
 
-// One picture per menu entry (names as in server/state.ts), each its own colour.
+// One picture per menu entry (names as in server/areas/account/seed.ts), each its own colour.
 const MENU_ICONS: [string, GlyphName][] = [
   ['audit', 'clipboardCheck'], ['apply', 'doc'], ['train', 'cap'],
   ['leave', 'calendar'], ['business', 'suitcase'], ['quit', 'exit'], ['formal', 'medal'], ['claim', 'yen'],
