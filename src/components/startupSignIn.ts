@@ -23,15 +23,16 @@ export function useStartupSignIn(api: Backend = useBackend()) {
   const router = useRouter();
 
   return async function run(onSignedIn: () => void): Promise<void> {
-    let code: string;
+    let code: string | null;
     try {
       code = await api.scope.guard(wechatLogin());
     } catch {
-      return; // no code: nothing further, no message
+      return; // the shell's login failed: nothing further, no message
     }
-    const r = await api.get('Userinfo', 'GetSessionKey', { code });
+    // without a code there is nothing to exchange: the dialog leads to the login page
+    const r = code === null ? undefined : await api.get('Userinfo', 'GetSessionKey', { code });
     let sessionKey = '';
-    if (r.ok && isActionReply(r.body) && (r.body as ActionReply).result === true) {
+    if (r?.ok && isActionReply(r.body) && (r.body as ActionReply).result === true) {
       const [first, second] = splitSessionMsg(r.body.msg);
       if (first === 'yes') {
         store.login({ userId: second });

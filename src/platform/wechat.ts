@@ -14,11 +14,14 @@ export function captureLaunchCode(): void {
   history.replaceState(history.state, '', url.pathname + url.search + url.hash);
 }
 
-/** The one-time login code; fails without one or when it was handed out already. */
-export function wechatLogin(): Promise<string> {
+/**
+ * The one-time login code; null when the launch brought none (a plain browser) or it was
+ * handed out already: that launch goes on as an unbound account does.
+ */
+export function wechatLogin(): Promise<string | null> {
   const code = launchCode;
   launchCode = null;
-  return code ? Promise.resolve(code) : Promise.reject(new Error('no WeChat login code'));
+  return Promise.resolve(code || null);
 }
 
 /** For tests: set the code that the next launch hands out. */

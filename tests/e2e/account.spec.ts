@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, launch, topPage } from './fixtures';
+import { test, expect, declineSignIn, launch, topPage } from './fixtures';
 
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title');
 const toast = (page: Page) => page.locator('.van-toast:visible');
@@ -16,6 +16,7 @@ async function signIn(page: Page, account: string, password: string) {
 
 test('sign in behind the agreement, see and edit the record on the me tab, sign out', async ({ page }) => {
   await launch(page);
+  await declineSignIn(page);
   await meTab(page).click();
   await expect(topPage(page).getByText('请登录')).toBeVisible();
   await topPage(page).getByText('登录').click();
@@ -67,6 +68,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 test('a new picture uploaded on the picture page shows on the me tab', async ({ page }) => {
   await launch(page);
+  await declineSignIn(page);
   await meTab(page).click();
   await topPage(page).getByText('登录').click();
   await signIn(page, 'zhangwei', '123456');

@@ -73,7 +73,7 @@ test('the approver pages the inbox, passes a request with an opinion; the reques
   await expect(handled.locator('.apply-row__status')).toHaveText('通过');
 
   // a fresh launch, signed in as the requester through the login page
-  await launch(page, { code: 'unbound-1' });
+  await launch(page, { code: 'unbound-1', fresh: true });
   await page.locator('.van-dialog').getByText('确定').click();
   await expect(title(page)).toHaveText('登录');
   const login = topPage(page);

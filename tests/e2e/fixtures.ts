@@ -13,9 +13,19 @@ export const test = base.extend<{ server: SampleServer }>({
 
 export { expect };
 
-/** Launch the app, optionally with a WeChat login code in the launch address. */
-export async function launch(page: Page, o: { code?: string } = {}): Promise<void> {
+/**
+ * Launch the app, optionally with a WeChat login code in the launch address. `fresh` forgets the
+ * signed-in user first, as a new browser tab would (a reload keeps it).
+ */
+export async function launch(page: Page, o: { code?: string; fresh?: boolean } = {}): Promise<void> {
+  if (o.fresh) await page.evaluate(() => sessionStorage.clear());
   await page.goto(o.code ? `/?code=${encodeURIComponent(o.code)}` : '/');
+}
+
+/** A launch without a code offers the login page; the user declines it. */
+export async function declineSignIn(page: Page): Promise<void> {
+  await page.locator('.van-dialog').getByText('取消').click();
+  await expect(page.locator('.van-dialog')).toBeHidden();
 }
 
 /** The page on top of the stack (the only one shown). */

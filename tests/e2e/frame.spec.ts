@@ -28,7 +28,7 @@ test('a bound WeChat code signs in silently and shows the server menu; the frame
   await expect(topPage(page).getByText('审批', { exact: true }).first()).toBeVisible();
 });
 
-test('an unbound code offers the login page; a reload is a fresh launch, signed out', async ({ page }) => {
+test('an unbound code offers the login page; a reload, still signed out, offers it again', async ({ page }) => {
   await page.goto('about:blank');
   await launch(page, { code: 'unbound-1' });
   const dialog = page.locator('.van-dialog');
@@ -41,6 +41,9 @@ test('an unbound code offers the login page; a reload is a fresh launch, signed 
   await page.reload();
   await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Qelvar电网');
   await expect(topPage(page).getByText('您没有菜单权限！')).toBeVisible();
+  // no code came with the reload: the launch goes on as an unbound one
+  await expect(dialog).toContainText('未登录');
+  await dialog.getByText('取消').click();
   await expect(page.locator('.van-dialog')).toBeHidden();
   // the reload came on the login page's guard entry: back on the fresh workbench leaves the app
   await page.goBack();
@@ -66,4 +69,26 @@ test('a page opened while the step back is still on its way closes with the back
   // from the tab page the back button leaves the app
   await page.goBack();
   expect(page.url()).toBe('about:blank');
+});
+
+test('a reload keeps the signed-in user and reads the menu again; after sign-out a plain launch leads to the login page', async ({ page }) => {
+  await launch(page, { code: 'bound-zhangwei' });
+  await expect(topPage(page).getByText('审批', { exact: true }).first()).toBeVisible();
+  const menuReads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('type=GetMenu')) menuReads.push(r.url());
+  });
+  await page.reload();
+  await expect(topPage(page).getByText('审批', { exact: true }).first()).toBeVisible();
+  expect(menuReads).toHaveLength(1);
+  await expect(page.locator('.van-dialog')).toBeHidden();
+
+  await page.locator('.van-tabbar-item', { hasText: '我的' }).click();
+  await topPage(page).getByText('退出登录').click();
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('登录');
+  await page.goto('/');
+  const dialog = page.locator('.van-dialog');
+  await expect(dialog).toContainText('未登录');
+  await dialog.getByText('确定').click();
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('登录');
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
 import { backendCall, backendKeyRead, uploadPicture } from '@/api/backend';
 import { storedFileUrl } from '@/api/files';
 import { isActionReply, isListReply, isRowsReply, isSuccess, firstRow } from '@/api/replies';
@@ -115,5 +116,26 @@ describe('store', () => {
     expect([s._hasLogin, s._userId, s._userName, s._apiDomainCode, s._forcedLogin]).toEqual([false, '', '', api, false]);
     s.login({ userId: '3' });
     expect([s._hasLogin, s._userId, s._userName]).toEqual([true, '3', '']);
+  });
+
+  // a new store stands for a reload of the page in the same browser tab
+  const reloaded = () => {
+    setActivePinia(createPinia());
+    return useAppStore();
+  };
+
+  it('a reload keeps the signed-in user for the tab session; sign-out forgets it', () => {
+    useAppStore().login({ userId: '1001', userName: 'zhangwei' });
+    let s = reloaded();
+    expect([s._hasLogin, s._userId, s._userName]).toEqual([true, '1001', 'zhangwei']);
+    s.logout();
+    s = reloaded();
+    expect([s._hasLogin, s._userId, s._userName]).toEqual([false, '', '']);
+  });
+
+  it.each(['not json', '{"userId":7}', 'null', '[]'])('a kept value %s that is no user starts signed out', (kept) => {
+    sessionStorage.setItem('app.signedIn', kept);
+    const s = reloaded();
+    expect([s._hasLogin, s._userId]).toEqual([false, '']);
   });
 });

@@ -15,7 +15,7 @@ const CASES: [string, Record<string, string>, string, string, Record<string, unk
   ['Leave.Add', { UserIdCookies: '1002', leave_type: '病假', salaryscale: '0.6', start_time: 's', end_time: 'e', leave_reason: '看病', partakeUser: '1001' }, 'Leave', '请假', { leave_type: '病假', salaryscale: 0.6, leave_reason: '看病' }],
   ['BusinessTrip.Add', { UserIdCookies: '1002', startTime: 's', endTime: 'e', place: '苏州', company: 'c', reason: '验收', partakeUser: '1001' }, 'BusinessTrip', '出差', { start_time: 's', end_time: 'e', place: '苏州' }],
   ['Dimission.Add', { UserIdCookies: '1002', quitStartTime: '', dimission_date: 'd', remark: '调动', dimission_type: '家庭原因', partakeUser: '1001' }, 'Dimission', '离职', { entry_day: '2021-03-15', dimission_type: '家庭原因', remark: '调动' }],
-  ['Formal.Add', { user_id: '1002', qingkuang: 'q', tihui: 't', gangwei: 'g', shexiang: 's', yijian: 'y', audit_user_id: '1001' }, 'Positive', '转正', { qingkuang: 'q', yijian: 'y' }],
+  ['Formal.Add', { user_id: '1002', qingkuang: 'q', tihui: 't', gangwei: 'g', shexiang: 's', yijian: 'y', audit_user_id: '1001' }, 'Positive', '转正', { qingkuang: 'q', yijian: 'y', self_summary: 'q；t；g；s；y' }],
   ['InterimNeed.Add', { user_id: '1002', approval_user: '1001', need_dept_id: '30', need_pos_id: '5', now_number: '5', require: '持证' }, 'InterimNeed', '招聘需求', { deptname: '生产技术部', need_pos_name: '检修工', now_number: 5, require_info: '持证' }],
 ];
 

@@ -112,7 +112,7 @@ describe('WeChat login code', () => {
   it('is handed out once per launch', async () => {
     setLaunchCode('abc');
     await expect(wechatLogin()).resolves.toBe('abc');
-    await expect(wechatLogin()).rejects.toThrow();
+    await expect(wechatLogin()).resolves.toBeNull();
   });
 });
 

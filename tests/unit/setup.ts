@@ -9,6 +9,7 @@ enableAutoUnmount(afterEach);
 beforeEach(() => {
   setActivePinia(createPinia());
   fake.reset();
+  sessionStorage.clear();
   vi.stubGlobal('fetch', fake.fetch);
 });
 

@@ -70,10 +70,11 @@ describe('workbench start-up sign-in', () => {
     expect(a.wrapper.text()).toContain('您没有菜单权限！');
   });
 
-  it('without a WeChat code nothing is sent and nothing shown', async () => {
+  it('without a WeChat code nothing is sent and the dialog offers the login page', async () => {
     const b = await open({ code: null });
     expect(fake.calls).toHaveLength(0);
-    expect(b.ui.modal).not.toHaveBeenCalled();
+    expect(b.ui.modal.mock.calls[0][0].title).toBe('未登录');
+    expect(b.nav).toEqual([{ how: 'open', to: '../login/login?session_key=' }]);
     expect(b.wrapper.text()).toContain('您没有菜单权限！');
   });
 });

@@ -233,7 +233,8 @@ export const ops: Ops = {
       model: 'Positive',
       reason: field(req, 'qingkuang') || '转正申请',
       record: {
-        self_summary: '',
+        // the detail shows only the summary: it is made of the form's five answers
+        self_summary: ['qingkuang', 'tihui', 'gangwei', 'shexiang', 'yijian'].map((f) => field(req, f)).filter(Boolean).join('；'),
         qingkuang: field(req, 'qingkuang'),
         tihui: field(req, 'tihui'),
         gangwei: field(req, 'gangwei'),
