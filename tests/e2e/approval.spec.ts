@@ -44,7 +44,7 @@ test('the approver pages the inbox, passes a request with an opinion; the reques
   // decide the leave request of 李娜 with an opinion
   const row = waiting.locator('.paged-list__row', { hasText: '家中老人住院，需陪护' });
   await row.getByRole('button', { name: '审批' }).click();
-  const popup = inbox.locator('.audit__popup');
+  const popup = inbox.locator('.decision-popup');
   await expect(popup).toBeVisible();
   await popup.locator('.select-row', { hasText: '审批' }).click();
   const picker = page.locator('.van-popup:visible', { has: page.locator('.van-picker') });

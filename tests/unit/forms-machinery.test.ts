@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import DateTimePicker from '@/components/form/DateTimePicker.vue';
 import { isNonZeroAmount, sumAmounts } from '@/components/form/money';
-import { defaultRange } from '@/components/form/useForm';
+import { defaultRange } from '@/components/form/pickers';
 import { dateTimePicker } from './forms-kit';
 import { flushPromises } from './mountPage';
 
