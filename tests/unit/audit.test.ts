@@ -201,6 +201,22 @@ describe('approval inbox', () => {
     expect(p.popup().find('.decision-popup__next').text()).toContain('请选择');
   });
 
+  it('a double tap on "确定" sends one decision and reloads the tabs once', async () => {
+    const slow = deferred();
+    const p = await open(() => slow.promise);
+    await p.approve('理由1');
+    await p.choose('通过');
+    fake.calls = [];
+    const confirm = p.popup().findAll('.van-button').find((b) => b.text() === '确定')!;
+    await confirm.trigger('click');
+    await confirm.trigger('click');
+    slow.resolve({ result: true, msg: '' });
+    await flushPromises();
+    expect(fake.callsTo('Leave.Approval')).toHaveLength(1);
+    expect(p.ui.toast.mock.calls.map((c) => c[0])).toEqual(['审批成功！']);
+    expect(listCalls()).toEqual([['GetApplyList', '1'], ['GetHistoryList', '1']]);
+  });
+
   it('"确定" sends nothing while a decision is on its way', async () => {
     const slow = deferred();
     const p = await open(() => slow.promise);
