@@ -15,6 +15,7 @@ declare module 'vue' {
     ApproverRow: typeof import('./components/form/ApproverRow.vue')['default']
     BlurArea: typeof import('./components/form/BlurArea.vue')['default']
     DateTimePicker: typeof import('./components/form/DateTimePicker.vue')['default']
+    DecisionPopup: typeof import('./components/form/DecisionPopup.vue')['default']
     DetailLines: typeof import('./components/detail/DetailLines.vue')['default']
     DetailScreen: typeof import('./components/detail/DetailScreen.vue')['default']
     ItemMenu: typeof import('./components/itemMenu.vue')['default']

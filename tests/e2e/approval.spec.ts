@@ -44,13 +44,13 @@ test('the approver pages the inbox, passes a request with an opinion; the reques
   // decide the leave request of 李娜 with an opinion
   const row = waiting.locator('.paged-list__row', { hasText: '家中老人住院，需陪护' });
   await row.getByRole('button', { name: '审批' }).click();
-  const popup = inbox.locator('.audit__popup');
+  const popup = inbox.locator('.decision-popup');
   await expect(popup).toBeVisible();
-  await popup.locator('.select-row', { hasText: '审批' }).click();
+  await popup.locator('.decision-popup__decision').click();
   const picker = page.locator('.van-popup:visible', { has: page.locator('.van-picker') });
   await picker.locator('.van-picker-column__item', { hasText: '通过' }).click();
   await picker.locator('.van-picker__confirm').click();
-  await expect(popup.locator('.select-row')).toContainText('通过');
+  await expect(popup.locator('.decision-popup__decision')).toContainText('通过');
   await popup.locator('textarea').fill('同意，注意交接');
   const decision = page.waitForRequest((r) => r.url().includes('/Api/Leave/Ajax.ashx') && r.url().includes('type=Approval'));
   await popup.getByRole('button', { name: '确定' }).click();

@@ -241,6 +241,23 @@ describe('profile form', () => {
     expect(nav).toEqual([]);
   });
 
+  it('a double tap on "提交" sends EditPerson once; a tap while it goes back sends nothing', async () => {
+    const { wrapper, ui, nav } = await openForm();
+    const slow = deferred();
+    fake.on('Userinfo.EditPerson', () => slow.promise);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await button(wrapper, '提交').trigger('click');
+    await button(wrapper, '提交').trigger('click');
+    slow.resolve({ result: true });
+    await flushPromises();
+    await button(wrapper, '提交').trigger('click');
+    await flushPromises();
+    expect(fake.callsTo('Userinfo.EditPerson')).toHaveLength(1);
+    expect(ui.toast.mock.calls.map((c) => c[0])).toEqual(['资料修改成功！']);
+    vi.advanceTimersByTime(1500);
+    expect(nav).toEqual([{ how: 'back', to: 1 }]);
+  });
+
   it('sends nothing before the record has arrived', async () => {
     signIn();
     const pending = deferred();

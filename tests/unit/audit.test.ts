@@ -32,7 +32,7 @@ async function open(decision: Answer | (() => Answer) = { result: true, msg: '' 
   const w = page.wrapper;
 
   const rowOf = (reason: string) => w.findAll('.paged-list__row').find((r) => r.text().includes(reason))!;
-  const popup = () => w.find('.audit__popup');
+  const popup = () => w.find('.decision-popup');
   const popupOpen = () => popup().exists() && popup().isVisible();
   const approve = async (reason: string) => {
     await rowOf(reason).find('.apply-row__button').trigger('click');
@@ -49,7 +49,7 @@ async function open(decision: Answer | (() => Answer) = { result: true, msg: '' 
   };
   const type = (text: string) => popup().find('textarea').setValue(text);
   const nextApprover = async (name: string) => {
-    await popup().find('.audit__next').trigger('click');
+    await popup().find('.decision-popup__next').trigger('click');
     await flushPromises();
     await w.findAll('.tree-view__row').find((r) => r.text() === '综合部')!.trigger('click');
     await w.findAll('.tree-view__row').find((r) => r.text() === name)!.trigger('click');
@@ -151,11 +151,11 @@ describe('approval inbox', () => {
     await p.approve('理由2');
     await p.choose('通过');
     await p.nextApprover('王芳');
-    expect(p.popup().find('.audit__next').text()).toContain('王芳');
+    expect(p.popup().find('.decision-popup__next').text()).toContain('王芳');
     await p.tap('确定');
     expect(fieldsOf(fake.last('BusinessTrip.Approval'))).toMatchObject({ id: '2', audit_user_id: '1003', result: '1', content: '' });
     await p.approve('理由1');
-    expect(p.popup().find('.audit__next').text()).toContain('请选择');
+    expect(p.popup().find('.decision-popup__next').text()).toContain('请选择');
   });
 
   it.each([
@@ -172,7 +172,7 @@ describe('approval inbox', () => {
     expect(p.ui.toast).toHaveBeenCalledWith(toast);
     expect(listCalls()).toEqual([['GetApplyList', '1'], ['GetHistoryList', '1']]);
     await p.approve('理由2');
-    expect(p.popup().find('.audit__next').text()).toContain('王芳');
+    expect(p.popup().find('.decision-popup__next').text()).toContain('王芳');
     expect(p.popup().find('.select-row').text()).toContain('请选择');
   });
 
@@ -198,7 +198,23 @@ describe('approval inbox', () => {
     await p.approve('理由2');
     expect(p.popup().find('.select-row').text()).toContain('驳回');
     expect((p.popup().find('textarea').element as HTMLTextAreaElement).value).toBe('材料不全');
-    expect(p.popup().find('.audit__next').text()).toContain('请选择');
+    expect(p.popup().find('.decision-popup__next').text()).toContain('请选择');
+  });
+
+  it('a double tap on "确定" sends one decision and reloads the tabs once', async () => {
+    const slow = deferred();
+    const p = await open(() => slow.promise);
+    await p.approve('理由1');
+    await p.choose('通过');
+    fake.calls = [];
+    const confirm = p.popup().findAll('.van-button').find((b) => b.text() === '确定')!;
+    await confirm.trigger('click');
+    await confirm.trigger('click');
+    slow.resolve({ result: true, msg: '' });
+    await flushPromises();
+    expect(fake.callsTo('Leave.Approval')).toHaveLength(1);
+    expect(p.ui.toast.mock.calls.map((c) => c[0])).toEqual(['审批成功！']);
+    expect(listCalls()).toEqual([['GetApplyList', '1'], ['GetHistoryList', '1']]);
   });
 
   it('"确定" sends nothing while a decision is on its way', async () => {

@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
 import DateTimePicker from '@/components/form/DateTimePicker.vue';
+import DecisionPopup from '@/components/form/DecisionPopup.vue';
+import { useChoiceList, type ChoiceList } from '@/components/form/choices';
 import { isNonZeroAmount, sumAmounts } from '@/components/form/money';
-import { defaultRange } from '@/components/form/useForm';
+import { defaultRange } from '@/components/form/pickers';
+import { useFormSubmit, type FormSubmit, type SubmitOptions } from '@/components/form/submit';
 import { dateTimePicker } from './forms-kit';
-import { flushPromises } from './mountPage';
+import { deferred, fake, NO_REPLY, type Answer } from './fakeBackend';
+import { flushPromises, mountPage, spyUi } from './mountPage';
 
 describe('amount sum', () => {
   it.each<[string[], string]>([
@@ -86,5 +91,142 @@ describe('date-time picker', () => {
     await dateTimePicker().cancel();
     expect(w.emitted('cancel')).toHaveLength(1);
     expect(w.emitted('confirm')).toHaveLength(1);
+  });
+});
+
+describe('form submit', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function form(o: Partial<SubmitOptions>, answer: Answer | (() => Answer)) {
+    fake.on('Demo.Add', answer);
+    const ui = spyUi();
+    let machinery!: FormSubmit;
+    const Page = defineComponent({
+      setup() {
+        machinery = useFormSubmit({ success: '已提交！', failure: '提交失败！', ...o });
+        return () => h('div');
+      },
+    });
+    const page = await mountPage(Page, 'pages/main/demo/demo');
+    const submit = () => machinery.submit((a) => a.get('Demo', 'Add', { x: 1 }));
+    const toasts = () => ui.toast.mock.calls.map((c) => c[0]);
+    return { ...page, ui, submit, toasts };
+  }
+
+  it.each<[string, Partial<SubmitOptions>, Answer, string[], { how: string; to: unknown }[]]>([
+    ['workbench after a success (default)', { returnAfterMs: 1000 }, { result: true }, ['已提交！'], [{ how: 'toTab', to: '/pages/main/index' }]],
+    ['back after a success', { returnTo: 'back', returnAfterMs: 1000 }, { result: true }, ['已提交！'], [{ how: 'back', to: 1 }]],
+    ['stays after a success', { returnTo: 'stay' }, { result: true }, ['已提交！'], []],
+    ['stays after a refusal', { returnTo: 'back', returnAfterMs: 1000 }, { result: false }, ['提交失败！'], []],
+    ['back after a refusal when every outcome returns', { returnTo: 'back', returnOn: 'settled', returnAfterMs: 1000 }, { result: false }, ['提交失败！'], [{ how: 'back', to: 1 }]],
+    ['back after no reply when every outcome returns, silently', { returnTo: 'back', returnOn: 'settled', returnAfterMs: 1000 }, NO_REPLY, [], [{ how: 'back', to: 1 }]],
+  ])('%s', async (_, o, answer, toasts, nav) => {
+    const p = await form(o, answer);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await p.submit();
+    expect(p.toasts()).toEqual(toasts);
+    expect(p.ui.loadingEnd).toHaveBeenCalled();
+    vi.advanceTimersByTime(999);
+    expect(p.nav).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(p.nav).toEqual(nav);
+  });
+
+  it('the failure hook words every failure, no reply included; onSettled hears each outcome after the indicator closed', async () => {
+    const answers: Answer[] = [{ result: false, msg: '已处理' }, NO_REPLY, { result: true }];
+    const settled: [string, boolean][] = [];
+    let ui!: ReturnType<typeof spyUi>;
+    const p = await form(
+      {
+        returnTo: 'stay',
+        failureText: (r) => '失败：' + (r.ok ? String((r.body as { msg: string }).msg) : '网络'),
+        onSettled: (outcome) => settled.push([outcome, ui.loadingEnd.mock.calls.length === settled.length + 1]),
+      },
+      () => answers.shift() ?? { result: true },
+    );
+    ui = p.ui;
+    expect([await p.submit(), await p.submit(), await p.submit()]).toEqual(['refused', 'failed', 'success']);
+    expect(p.toasts()).toEqual(['失败：已处理', '失败：网络', '已提交！']);
+    expect(settled).toEqual([['refused', true], ['failed', true], ['success', true]]);
+    // staying, it can send again after a success
+    await p.submit();
+    expect(fake.callsTo('Demo.Add')).toHaveLength(4);
+  });
+
+  it('sends once while in flight and while on its way out; a dropped step back leaves the form usable', async () => {
+    const slow = deferred();
+    const p = await form({ returnTo: 'back', returnAfterMs: 1500 }, () => slow.promise);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const first = p.submit();
+    expect(await p.submit()).toBeUndefined();
+    slow.resolve({ result: true });
+    expect(await first).toBe('success');
+    expect(await p.submit()).toBeUndefined();
+    expect(fake.callsTo('Demo.Add')).toHaveLength(1);
+    // another page came on top meanwhile: the step back is dropped and the form stays
+    p.visible.value = false;
+    vi.advanceTimersByTime(1500);
+    expect(p.nav).toEqual([]);
+    p.visible.value = true;
+    fake.on('Demo.Add', { result: false });
+    expect(await p.submit()).toBe('refused');
+  });
+});
+
+describe('choice list', () => {
+  function list(): ChoiceList<number> {
+    const l = useChoiceList<number>(0);
+    l.fill({ count: 3, data: [{ name: '一号会议室', id: 7 }, 'noise', null, { name: '二号会议室', id: 9 }] }, (r) => [String(r.name), Number(r.id)]);
+    return l;
+  }
+
+  it('holds "请选择" and the none id at 0, then one choice per record of the reply', () => {
+    const l = list();
+    expect(l.texts).toEqual(['请选择', '一号会议室', '二号会议室']);
+    expect(l.ids).toEqual([0, 7, 9]);
+    expect([l.index, l.text, l.id]).toEqual([0, '请选择', 0]);
+  });
+
+  it.each<[number, string, number]>([
+    [2, '二号会议室', 9],
+    [0, '请选择', 0],
+    [5, '请选择', 0],
+  ])('choosing %i gives "%s" and %i', (index, text, id) => {
+    const l = list();
+    l.choose(1);
+    l.choose(index);
+    expect([l.text, l.id]).toEqual([text, id]);
+  });
+
+  it.each([['a failure body', { result: false }], ['no body', undefined], ['a rows reply', [{ name: 'x', id: 1 }]]])('%s adds nothing', (_, body) => {
+    const l = useChoiceList<number>(0);
+    l.fill(body, (r) => [String(r.name), Number(r.id)]);
+    expect(l.texts).toEqual(['请选择']);
+  });
+});
+
+describe('decision popup', () => {
+  it('under other texts and without a next approver: reports the decision and opinion, "取消" closes, "确定" confirms', async () => {
+    const w = mount(DecisionPopup, {
+      props: { show: true, decision: 2, opinion: '', title: '报价审核', opinionPlaceholder: '写点什么' },
+      attachTo: document.body,
+    });
+    await flushPromises();
+    const popup = document.querySelector('.decision-popup')!;
+    expect(popup.querySelector('.decision-popup__title')!.textContent).toBe('报价审核');
+    expect(popup.querySelector('.select-row')!.textContent).toContain('驳回');
+    expect(popup.querySelector('.decision-popup__next')).toBeNull();
+    expect(popup.querySelector('textarea')!.getAttribute('placeholder')).toBe('写点什么');
+    const area = popup.querySelector('textarea')!;
+    area.value = '价格偏高';
+    area.dispatchEvent(new Event('input'));
+    const buttons = [...popup.querySelectorAll<HTMLElement>('.van-button')];
+    buttons.find((b) => b.textContent === '确定')!.click();
+    buttons.find((b) => b.textContent === '取消')!.click();
+    expect(w.emitted('update:opinion')).toEqual([['价格偏高']]);
+    expect(w.emitted('confirm')).toHaveLength(1);
+    expect(w.emitted('update:show')).toEqual([[false]]);
+    expect(w.emitted('cancel')).toHaveLength(1);
+    w.unmount();
   });
 });

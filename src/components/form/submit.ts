@@ -1,0 +1,97 @@
+import './form.css';
+import { useBackend, type Backend, type Reply } from '@/api/backend';
+import { isSuccess } from '@/api/replies';
+import { useRouter } from '@/platform/page';
+import { useScope } from '@/platform/scope';
+import { ui } from '@/platform/ui';
+
+export const WORKBENCH = '/pages/main/index';
+
+/** `refused`: a reply without a true `result`; `failed`: no reply at all. */
+export type SubmitOutcome = 'success' | 'refused' | 'failed';
+
+export interface SubmitOptions {
+  /** the toast of a true `result` */
+  success: string;
+  /** the toast of any other reply; a network failure shows nothing */
+  failure?: string;
+  /**
+   * The failure toast from the reply (`ok` false: no reply); nothing shown for undefined or "".
+   * Default: `failure` for a reply, nothing for a network failure.
+   */
+  failureText?: (reply: Reply) => string | undefined;
+  /** where the page goes once done; default 'workbench' (switches to the workbench tab) */
+  returnTo?: 'workbench' | 'back' | 'stay';
+  /** how long the outcome toast stands before the page goes; default 1500 */
+  returnAfterMs?: number;
+  /** which outcomes lead away: 'success' (default) or 'settled' (every outcome, no reply included) */
+  returnOn?: 'success' | 'settled';
+  /** runs on a true `result`, right after the success toast */
+  onSuccess?: () => void;
+  /** runs when the request has ended and the indicator closed, whatever the outcome */
+  onSettled?: (outcome: SubmitOutcome) => void;
+}
+
+export interface FormSubmit {
+  api: Backend;
+  /**
+   * Shows "正在提交...", runs `check` (a message refuses and sends nothing), then `send`.
+   * A tap while a submit is under way, or while the page is on its way out after one, does
+   * nothing: one slow network must not file the same request twice. Resolves to the outcome,
+   * or undefined when nothing was sent.
+   */
+  submit(send: (api: Backend) => Promise<Reply>, check?: () => string | undefined): Promise<SubmitOutcome | undefined>;
+}
+
+/** The submit of a form: loading text, outcome toasts, and where the page goes afterwards. */
+export function useFormSubmit(o: SubmitOptions): FormSubmit {
+  const scope = useScope();
+  const api = useBackend(scope);
+  const router = useRouter();
+  const returnTo = o.returnTo ?? 'workbench';
+  const failureText = o.failureText ?? ((r: Reply) => (r.ok ? o.failure : undefined));
+  let inFlight = false;
+  let leaving = false;
+
+  function leave() {
+    leaving = true;
+    scope.timeout(() => {
+      if (returnTo === 'workbench') router.toTab(WORKBENCH);
+      else router.back();
+      // a step back is dropped while another page is on top: the form is then still here, and usable
+      leaving = false;
+    }, o.returnAfterMs ?? 1500);
+  }
+
+  async function submit(send: (api: Backend) => Promise<Reply>, check?: () => string | undefined) {
+    if (inFlight || leaving) return undefined;
+    ui.loading('正在提交...');
+    const problem = check?.();
+    if (problem) {
+      // the toast takes the loading indicator's place, so it does not stay up
+      ui.toast(problem);
+      return undefined;
+    }
+    inFlight = true;
+    let reply: Reply;
+    try {
+      reply = await send(api);
+    } finally {
+      inFlight = false;
+      ui.loadingEnd();
+    }
+    const outcome: SubmitOutcome = !reply.ok ? 'failed' : isSuccess(reply.body) ? 'success' : 'refused';
+    if (outcome === 'success') {
+      ui.toast(o.success);
+      o.onSuccess?.();
+    } else {
+      const text = failureText(reply);
+      if (text) ui.toast(text);
+    }
+    if (returnTo !== 'stay' && (outcome === 'success' || o.returnOn === 'settled')) leave();
+    o.onSettled?.(outcome);
+    return outcome;
+  }
+
+  return { api, submit };
+}
