@@ -223,7 +223,7 @@ describe('profile form', () => {
   it.each([
     ['a refusal', { result: false, msg: 'x' }, ['资料修改失败，请重试！']],
     ['a reply that is not JSON', new Raw('error'), ['资料修改失败，请重试！']],
-    ['no reply', NO_REPLY, []],
+    ['no reply', NO_REPLY, ['网络异常，请稍后重试']],
   ])('%s keeps the form open, ready to send again', async (_, answer, toasts) => {
     const { wrapper, ui, nav } = await openForm();
     fake.on('Userinfo.EditPerson', answer);

@@ -119,7 +119,9 @@ describe('form submit', () => {
     ['stays after a success', { returnTo: 'stay' }, { result: true }, ['已提交！'], []],
     ['stays after a refusal', { returnTo: 'back', returnAfterMs: 1000 }, { result: false }, ['提交失败！'], []],
     ['back after a refusal when every outcome returns', { returnTo: 'back', returnOn: 'settled', returnAfterMs: 1000 }, { result: false }, ['提交失败！'], [{ how: 'back', to: 1 }]],
-    ['back after no reply when every outcome returns, silently', { returnTo: 'back', returnOn: 'settled', returnAfterMs: 1000 }, NO_REPLY, [], [{ how: 'back', to: 1 }]],
+    ['back after no reply when every outcome returns, saying the network failed', { returnTo: 'back', returnOn: 'settled', returnAfterMs: 1000 }, NO_REPLY, ['网络异常，请稍后重试'], [{ how: 'back', to: 1 }]],
+    ['stays after no reply, saying the network failed', { returnTo: 'back', returnAfterMs: 1000 }, NO_REPLY, ['网络异常，请稍后重试'], []],
+    ['a hook that words only refusals leaves no reply to the network text', { failureText: (r) => (r.ok ? '驳回' : undefined), returnAfterMs: 1000 }, NO_REPLY, ['网络异常，请稍后重试'], []],
   ])('%s', async (_, o, answer, toasts, nav) => {
     const p = await form(o, answer);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

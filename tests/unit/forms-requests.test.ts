@@ -173,16 +173,16 @@ describe.each(FORMS)('$name form', (f) => {
 });
 
 describe('the shared submit', () => {
-  it('a network failure shows nothing and leaves the form ready to send again', async () => {
+  it('a network failure says so and leaves the form ready to send again', async () => {
     fake.on('Leave.Add', NO_REPLY);
     const { wrapper, ui, nav } = await open(FORMS[0]);
     await tapSubmit(wrapper);
-    expect(ui.toast).not.toHaveBeenCalled();
+    expect(ui.toast.mock.calls).toEqual([['网络异常，请稍后重试']]);
     expect(ui.loadingEnd).toHaveBeenCalled();
     fake.on('Leave.Add', { result: true });
     await tapSubmit(wrapper);
     expect(fake.callsTo('Leave.Add')).toHaveLength(2);
-    expect(ui.toast.mock.calls).toEqual([['请假申请已成功提交！']]);
+    expect(ui.toast.mock.calls).toEqual([['网络异常，请稍后重试'], ['请假申请已成功提交！']]);
     vi.advanceTimersByTime(1000);
     expect(nav).toHaveLength(1);
   });

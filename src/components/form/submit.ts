@@ -7,17 +7,20 @@ import { ui } from '@/platform/ui';
 
 export const WORKBENCH = '/pages/main/index';
 
+export const NETWORK_FAILURE = '网络异常，请稍后重试';
+
 /** `refused`: a reply without a true `result`; `failed`: no reply at all. */
 export type SubmitOutcome = 'success' | 'refused' | 'failed';
 
 export interface SubmitOptions {
   /** the toast of a true `result` */
   success: string;
-  /** the toast of any other reply; a network failure shows nothing */
+  /** the toast of any other reply */
   failure?: string;
   /**
    * The failure toast from the reply (`ok` false: no reply); nothing shown for undefined or "".
-   * Default: `failure` for a reply, nothing for a network failure.
+   * Default: `failure` for a reply. A failure without a reply that this leaves unworded shows
+   * `NETWORK_FAILURE`, so the user knows nothing was filed.
    */
   failureText?: (reply: Reply) => string | undefined;
   /** where the page goes once done; default 'workbench' (switches to the workbench tab) */
@@ -85,7 +88,7 @@ export function useFormSubmit(o: SubmitOptions): FormSubmit {
       ui.toast(o.success);
       o.onSuccess?.();
     } else {
-      const text = failureText(reply);
+      const text = failureText(reply) || (reply.ok ? '' : NETWORK_FAILURE);
       if (text) ui.toast(text);
     }
     if (returnTo !== 'stay' && (outcome === 'success' || o.returnOn === 'settled')) leave();
