@@ -26,6 +26,7 @@ declare module 'vue' {
     ScrollView: typeof import('./components/ScrollView.vue')['default']
     SelectPicker: typeof import('./components/SelectPicker.vue')['default']
     SelectRow: typeof import('./components/SelectRow.vue')['default']
+    TextBox: typeof import('./components/form/TextBox.vue')['default']
     TrainRow: typeof import('./components/rows/TrainRow.vue')['default']
     TreeView: typeof import('./components/TreeView.vue')['default']
     VanButton: typeof import('vant/es')['Button']
