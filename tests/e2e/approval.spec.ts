@@ -90,11 +90,11 @@ test('the approver pages the inbox, passes a request with an opinion; the reques
   // the search bar narrows the list; the clear icon brings it back
   const apply = topPage(page);
   await apply.getByPlaceholder('输入关键词').fill('报销');
-  await apply.locator('.paged-list__icon--search').click();
+  await apply.locator('.search-bar__icon--search').click();
   await expect(mine).toHaveCount(0);
   await expect(apply.locator('.apply-row__kind').first()).toHaveText('报销');
   expect(new Set(await apply.locator('.apply-row__kind').allTextContents())).toEqual(new Set(['报销']));
-  await apply.locator('.paged-list__icon--clear').click();
+  await apply.locator('.search-bar__icon--clear').click();
   await expect(apply.getByPlaceholder('输入关键词')).toHaveValue('');
   await expect(mine).toBeVisible();
 });

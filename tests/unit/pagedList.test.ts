@@ -199,7 +199,7 @@ describe('paged list machinery', () => {
     await scrollToEnd(p);
     expect(visibleText(p)).toContain('无数据');
     await p.wrapper.find('input').setValue('电');
-    await p.wrapper.find('.paged-list__icon--search').trigger('click');
+    await p.wrapper.find('.search-bar__icon--search').trigger('click');
     await flushPromises();
     expect(fieldsOf(fake.last('Test.List'))).toMatchObject({ page: '1', searchVal: '电' });
     expect(rows(p)).toEqual(['电-1', '电-2', '电-3']);
@@ -207,7 +207,7 @@ describe('paged list machinery', () => {
     await new Promise((r) => setTimeout(r, 310));
     await scrollToEnd(p);
     expect(fieldsOf(fake.last('Test.List'))).toMatchObject({ page: '2', searchVal: '电' });
-    await p.wrapper.find('.paged-list__icon--clear').trigger('click');
+    await p.wrapper.find('.search-bar__icon--clear').trigger('click');
     await flushPromises();
     expect((p.wrapper.find('input').element as HTMLInputElement).value).toBe('');
     expect(fieldsOf(fake.last('Test.List'))).toMatchObject({ page: '1', searchVal: '' });
@@ -250,7 +250,7 @@ describe('paged list machinery', () => {
     const first = deferred();
     const p = await open({ variant: 'one', search: { placeholder: '' } }, () => first.promise);
     fake.on('Test.List', listing(25));
-    await p.wrapper.find('.paged-list__icon--search').trigger('click');
+    await p.wrapper.find('.search-bar__icon--search').trigger('click');
     await flushPromises();
     first.resolve(page('stale-', 1, 10));
     await flushPromises();
