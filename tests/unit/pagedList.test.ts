@@ -6,6 +6,7 @@ import { listFields, listRow, usePagedList, type PagedListOptions } from '@/comp
 import { useAppStore } from '@/store';
 import { deferred, fake, fieldsOf, NO_REPLY, Raw, type Answer, type Call } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
+import { touchDrag } from './touch';
 
 type Opts = Partial<PagedListOptions<ListRow>>;
 
@@ -75,16 +76,7 @@ function activeIndex(p: Page): number {
 
 /** A pull on the visible list, with touches, far enough to refresh. */
 async function pull(p: Page) {
-  const track = pane(p);
-  const touch = (type: string, y: number) => {
-    const e = new Event(type, { bubbles: true, cancelable: true });
-    Object.defineProperty(e, 'touches', { value: [{ clientX: 100, clientY: y }] });
-    track.element.dispatchEvent(e);
-  };
-  touch('touchstart', 100);
-  for (const y of [140, 200, 260, 320]) touch('touchmove', y);
-  touch('touchend', 320);
-  await flushPromises();
+  await touchDrag(pane(p), { y: 100 }, { y: 320 });
 }
 
 describe('paged list machinery', () => {
