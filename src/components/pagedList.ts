@@ -14,9 +14,13 @@ import { useAppStore } from '@/store';
 //     tabs: [{ title: '', model: 'Report', type: 'GetSaleList', fields: listFields({ user: 'UserIdCookies', limit: true, search: 'searchVal' }) }],
 //     row: listRow(),
 //   });
-//   <PagedList :list="list"><template #row="{ row }">…the row's lines…</template></PagedList>
+//   <PagedList :list="list">
+//     <template #row="{ row }"><LabelledRow :img="row.img" :record="row.list_value" :layout="layout" /></template>
+//   </PagedList>
 //
-// Rows with a `url` open it when tapped (relative to the page); buttons in a row use @click.stop.
+// Rows with a `url` open it when tapped (relative to the page); rows without one are not pressable;
+// buttons in a row use @click.stop. An operation that answers the whole list takes `wholeList`
+// with `listFields({ ..., page: false })`.
 // `reloadAllTabs()` is the reload after a decision or submission.
 
 /** What a tab's fields builder gets for one request. */
