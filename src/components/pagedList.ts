@@ -14,9 +14,13 @@ import { useAppStore } from '@/store';
 //     tabs: [{ title: '', model: 'Report', type: 'GetSaleList', fields: listFields({ user: 'UserIdCookies', limit: true, search: 'searchVal' }) }],
 //     row: listRow(),
 //   });
-//   <PagedList :list="list"><template #row="{ row }">…the row's lines…</template></PagedList>
+//   <PagedList :list="list">
+//     <template #row="{ row }"><LabelledRow :img="row.img" :record="row.list_value" :layout="layout" /></template>
+//   </PagedList>
 //
-// Rows with a `url` open it when tapped (relative to the page); buttons in a row use @click.stop.
+// Rows with a `url` open it when tapped (relative to the page); rows without one are not pressable;
+// buttons in a row use @click.stop. An operation that answers the whole list takes `wholeList`
+// with `listFields({ ..., page: false })`.
 // `reloadAllTabs()` is the reload after a decision or submission.
 
 /** What a tab's fields builder gets for one request. */
@@ -74,6 +78,11 @@ export interface PagedListOptions<Row extends RowBase> {
    * 'all' (one-tab default): every reply is appended, and only a later page without rows ends paging.
    */
   merge?: 'count' | 'all';
+  /**
+   * The operation returns the whole list at once (its fields send no `page`): reaching the end
+   * asks for nothing, so no row comes twice; a refresh or a search still reloads the list.
+   */
+  wholeList?: boolean;
   tabs: ListTab[];
   /** Record to row; `firstPage` tells a page-1 load from a next page. */
   row: (record: ListRecord, info: { tab: number; firstPage: boolean }) => Row;
@@ -130,6 +139,7 @@ export function usePagedList<Row extends RowBase>(o: PagedListOptions<Row>, back
   const options = {
     opening: 'load' as const,
     merge: o.variant === 'multi' ? ('count' as const) : ('all' as const),
+    wholeList: false,
     firstLoadMask: false,
     tabStrip: o.variant === 'multi',
     topButton: false,
@@ -194,7 +204,7 @@ export function usePagedList<Row extends RowBase>(o: PagedListOptions<Row>, back
   async function lowerRequestData(): Promise<void> {
     const tab = currentTab.value;
     // a load of this tab still on its way would be overtaken: its rows come first
-    if (!isData.value[tab] || busy[tab]) return;
+    if (options.wholeList || !isData.value[tab] || busy[tab]) return;
     const mine = ++seq;
     latest[tab] = mine;
     busy[tab] = true;

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, launch, topPage } from './fixtures';
+import { test, expect, launch, topPage, touchDrag } from './fixtures';
 
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title');
 
@@ -7,19 +7,15 @@ const title = (page: Page) => topPage(page).locator('.van-nav-bar__title');
 async function scrollToEnd(page: Page, pane: Locator) {
   const view = pane.locator('.scroll-view');
   const box = (await view.boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
   const atEnd = () => view.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
   for (let i = 0; i < 10; i++) {
-    const top = Math.round(box.y + box.height * 0.2);
-    let y = Math.round(box.y + box.height * 0.8);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    while (y > top) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: (y -= 25) }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const from = box.y + box.height * 0.8;
+    const to = box.y + box.height * 0.2;
+    await touchDrag(page, { x, y: from }, { x, y: to }, Math.ceil((from - to) / 25));
     await page.waitForTimeout(150);
     if (await atEnd()) break;
   }
-  await cdp.detach();
 }
 
 test('the approver pages the inbox, passes a request with an opinion; the requester sees "通过"', async ({ page }) => {
@@ -90,11 +86,11 @@ test('the approver pages the inbox, passes a request with an opinion; the reques
   // the search bar narrows the list; the clear icon brings it back
   const apply = topPage(page);
   await apply.getByPlaceholder('输入关键词').fill('报销');
-  await apply.locator('.paged-list__icon--search').click();
+  await apply.locator('.search-bar__icon--search').click();
   await expect(mine).toHaveCount(0);
   await expect(apply.locator('.apply-row__kind').first()).toHaveText('报销');
   expect(new Set(await apply.locator('.apply-row__kind').allTextContents())).toEqual(new Set(['报销']));
-  await apply.locator('.paged-list__icon--clear').click();
+  await apply.locator('.search-bar__icon--clear').click();
   await expect(apply.getByPlaceholder('输入关键词')).toHaveValue('');
   await expect(mine).toBeVisible();
 });
@@ -110,13 +106,9 @@ test('an inbox left empty by a failed read refreshes from a pull anywhere in its
 
   // the finger lands well below the empty card, in the lower half of the list
   const box = (await waiting.locator('.scroll-view').boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  let y = Math.round(box.y + box.height * 0.55);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: (y += 20) }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.55;
+  await touchDrag(page, { x, y }, { x, y: y + 200 });
 
   await expect(page.locator('.van-toast:visible')).toContainText('刷新成功');
   await expect(waiting.locator('.paged-list__row')).toHaveCount(10);

@@ -32,3 +32,16 @@ export async function declineSignIn(page: Page): Promise<void> {
 export function topPage(page: Page) {
   return page.locator('.page:visible').last();
 }
+
+/**
+ * A finger dragged from `from` to `to` in `steps` even moves, through the browser's own touch
+ * input (a mouse drag makes no touch events, and the lists and swipers hear only those).
+ */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (i: number) => ({ x: Math.round(from.x + ((to.x - from.x) * i) / steps), y: Math.round(from.y + ((to.y - from.y) * i) / steps) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

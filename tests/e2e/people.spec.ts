@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, launch, topPage } from './fixtures';
+import { test, expect, launch, topPage, touchDrag } from './fixtures';
 
 /** Signs the sample approver in; the list fills with the method of every person tree read. */
 async function signInWatchingTreeReads(page: Page): Promise<string[]> {
@@ -37,12 +37,7 @@ test('contacts: departments on the left and member panels on the right stay in s
   // drag the member panel up: the next department comes in and the left column follows
   const box = (await contacts.locator('.panel-swiper').boundingBox())!;
   const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + box.height * 0.7);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', box.y + box.height * (0.7 - 0.05 * i));
-  await touch('touchEnd');
+  await touchDrag(page, { x, y: box.y + box.height * 0.7 }, { x, y: box.y + box.height * 0.3 }, 8);
   await expect(contacts.locator('.contacts__dept--current')).toHaveText('运维检修部');
   await expect(panel.locator('.contacts__title')).toHaveText('运维检修部');
 

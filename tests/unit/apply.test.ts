@@ -46,13 +46,13 @@ describe('my applications', () => {
   it('a search that matches nothing shows "暂无信息" and no end line; the clear icon brings the full list back', async () => {
     const { wrapper: w } = await open();
     await w.find('input').setValue('调岗');
-    await w.find('.paged-list__icon--search').trigger('click');
+    await w.find('.search-bar__icon--search').trigger('click');
     await flushPromises();
     expect(fieldsOf(fake.last('Apply.GetApplyList'))).toMatchObject({ page: '1', searchVal: '调岗' });
     expect(w.findAll('.paged-list__row')).toHaveLength(0);
     expect(w.text()).toContain('暂无信息');
     expect(w.text()).not.toContain('无数据');
-    await w.find('.paged-list__icon--clear').trigger('click');
+    await w.find('.search-bar__icon--clear').trigger('click');
     await flushPromises();
     expect(fieldsOf(fake.last('Apply.GetApplyList'))).toMatchObject({ page: '1', searchVal: '' });
     expect(w.findAll('.paged-list__row')).toHaveLength(4);

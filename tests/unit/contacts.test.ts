@@ -4,6 +4,7 @@ import PersonnelList from '@/pages/main/personnelList.vue';
 import UserStateList from '@/pages/main/user/userStateList.vue';
 import { fake, NO_REPLY } from './fakeBackend';
 import { mountPage, spyUi } from './mountPage';
+import { touchDrag } from './touch';
 
 const tree = [
   { id: 10, label: '综合部', children: [{ id: 12, label: '张伟', phone: '13851426608' }, { id: 3, label: '李娜', phone: '13952087713' }] },
@@ -15,13 +16,7 @@ const current = (w: VueWrapper) => w.find('.contacts__dept--current').text();
 /** The text of the panel the swiper shows. */
 const shownPanel = (w: VueWrapper) => w.find('.panel-swiper__panel--current').text();
 
-async function swipe(w: VueWrapper, dy: number) {
-  const s = w.find('.panel-swiper');
-  await s.trigger('touchstart', { touches: [{ clientY: 400 }] });
-  await s.trigger('touchmove', { touches: [{ clientY: 400 + dy / 2 }] });
-  await s.trigger('touchmove', { touches: [{ clientY: 400 + dy }] });
-  await s.trigger('touchend', { touches: [] });
-}
+const swipe = (w: VueWrapper, dy: number) => touchDrag(w.find('.panel-swiper'), { y: 400 }, { y: 400 + dy }, 2);
 
 describe('contacts page', () => {
   it('loads the tree once built, under "正在加载..."; the first department shows its members with phones', async () => {

@@ -1,5 +1,8 @@
 import type { VueWrapper } from '@vue/test-utils';
-import type { Component } from 'vue';
+import { defineComponent, h, type Component } from 'vue';
+import DetailScreen from '@/components/detail/DetailScreen.vue';
+import { storedPhotos, type DetailScreen as Screen } from '@/components/detail/detail';
+import { useAppStore } from '@/store';
 import { describe, expect, it } from 'vitest';
 import LeaveDetail from '@/pages/main/leave/detail.vue';
 import BusinessDetail from '@/pages/main/business/detail.vue';
@@ -238,6 +241,55 @@ describe('office-supplies detail', () => {
     expect(cardsIn(wrapper)).toEqual(cards);
     expect(wrapper.find('.detail__block').exists()).toBe(false);
     expect(ui.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('detail mechanism', () => {
+  // a report-like read: its own fields, the record in data[0], signed values, photos and a slot
+  const screen: Screen = {
+    reads: [{ model: 'Report', type: 'GetSaleList', reply: 'first-of-data', fields: ({ id, userId }) => ({ UserIdCookies: userId, id }) }],
+    lines: [
+      { caption: '单价', field: 'price', format: 'currency' },
+      { caption: '考核比例', field: 'examine_percent', format: 'percent' },
+      { caption: '状态', field: 'handle_state' },
+      { caption: '处理前现场照片', field: 'start_image', photos: storedPhotos('workOrder') },
+    ],
+  };
+  const Page = defineComponent({
+    setup: () => () => h(DetailScreen, { screen }, { handle_state: ({ value }: { value: unknown }) => h('b', value === 1 ? '处理中' : '') }),
+  });
+  const values = (w: VueWrapper) => w.findAll('.detail-line__value').map((v) => v.text());
+  const photos = (w: VueWrapper) => w.findAll('.detail-line__photo').map((i) => i.attributes('src'));
+
+  async function openReport(reply: unknown) {
+    useAppStore().login({ userId: '1001' });
+    fake.on('Report.GetSaleList', reply);
+    return open(Page, 'pages/main/report/sale/detail');
+  }
+
+  it('sends the fields the read builds; element 0 of data fills the lines, signs and slot included', async () => {
+    const { wrapper } = await openReport({ count: 2, data: [{ price: 12.5, examine_percent: 80, handle_state: 1, start_image: 'a.jpg,b.jpg,' }, { price: 1 }] });
+    expect(fake.calls.map((c) => [c.method, c.fields])).toEqual([['GET', [['type', 'GetSaleList'], ['UserIdCookies', '1001'], ['id', '7']]]]);
+    expect(values(wrapper)).toEqual(['￥12.5', '80%', '处理中']);
+    const base = `${useAppStore()._apiDomainCode}/Upload/Api/WorkOrder/`;
+    expect(photos(wrapper)).toEqual([`${base}a.jpg`, `${base}b.jpg`]);
+  });
+
+  it('a tapped photo opens the preview at that photo', async () => {
+    const { wrapper } = await openReport({ count: 1, data: [{ start_image: 'a.jpg,b.jpg,' }] });
+    await wrapper.findAll('.detail-line__photo')[1].trigger('click');
+    await flushPromises();
+    expect(document.querySelector('.van-image-preview__index')?.textContent?.trim()).toBe('2 / 2');
+  });
+
+  it.each([
+    ['an empty data', { count: 0, data: [] }],
+    ['a rows reply', [{ price: 3 }]],
+    ['no reply', NO_REPLY],
+  ])('%s leaves the signs alone and no photo', async (_, reply) => {
+    const { wrapper } = await openReport(reply);
+    expect(values(wrapper)).toEqual(['￥', '%', '']);
+    expect(photos(wrapper)).toEqual([]);
   });
 });
 

@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, type Component } from 'vue';
+import { defineComponent, h, type Component, type VNode } from 'vue';
 import PagedList from '@/components/PagedList.vue';
+import LabelledRow from '@/components/rows/LabelledRow.vue';
+import type { LabelledLayout } from '@/components/rows/labelled';
 import type { ListRow } from '@/api/replies';
 import { listFields, listRow, usePagedList, type PagedListOptions } from '@/components/pagedList';
 import { useAppStore } from '@/store';
 import { deferred, fake, fieldsOf, NO_REPLY, Raw, type Answer, type Call } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
+import { touchDrag } from './touch';
 
 type Opts = Partial<PagedListOptions<ListRow>>;
 
@@ -16,13 +19,15 @@ const tab = (title: string, search?: string) => ({
   fields: listFields({ user: 'user_id', limit: true, search, filters: { state: title } }),
 });
 
-/** A list page built on the machinery; rows show the record's `name`. */
-function listPage(o: Opts): Component {
+type RowSlot = (p: { row: ListRow }) => VNode;
+const nameOnly: RowSlot = ({ row }) => h('span', String(row.list_value.name));
+
+/** A list page built on the machinery; rows show the record's `name` unless given a row slot. */
+function listPage(o: Opts, slot: RowSlot = nameOnly): Component {
   return defineComponent({
     setup() {
       const list = usePagedList<ListRow>({ variant: 'one', tabs: [tab('全部', 'searchVal')], row: listRow(), ...o } as PagedListOptions<ListRow>);
-      return () =>
-        h(PagedList as Component, { list }, { row: ({ row }: { row: ListRow }) => h('span', String(row.list_value.name)) });
+      return () => h(PagedList as Component, { list }, { row: slot });
     },
   });
 }
@@ -42,7 +47,7 @@ function listing(total: number) {
   };
 }
 
-async function open(o: Opts, answer: Answer | ((c: Call) => Answer) = listing(25)) {
+async function open(o: Opts, answer: Answer | ((c: Call) => Answer) = listing(25), slot?: RowSlot) {
   useAppStore().login({ userId: '1001' });
   fake.on('Test.List', answer);
   const ui = spyUi();
@@ -50,7 +55,7 @@ async function open(o: Opts, answer: Answer | ((c: Call) => Answer) = listing(25
   ui.toast.mockImplementation(() => {});
   ui.loading.mockImplementation(() => {});
   ui.loadingEnd.mockImplementation(() => {});
-  const p = await mountPage(listPage(o), 'pages/main/test/list');
+  const p = await mountPage(listPage(o, slot), 'pages/main/test/list');
   await flushPromises();
   return { ...p, ui };
 }
@@ -75,16 +80,7 @@ function activeIndex(p: Page): number {
 
 /** A pull on the visible list, with touches, far enough to refresh. */
 async function pull(p: Page) {
-  const track = pane(p);
-  const touch = (type: string, y: number) => {
-    const e = new Event(type, { bubbles: true, cancelable: true });
-    Object.defineProperty(e, 'touches', { value: [{ clientX: 100, clientY: y }] });
-    track.element.dispatchEvent(e);
-  };
-  touch('touchstart', 100);
-  for (const y of [140, 200, 260, 320]) touch('touchmove', y);
-  touch('touchend', 320);
-  await flushPromises();
+  await touchDrag(pane(p), { y: 100 }, { y: 320 });
 }
 
 describe('paged list machinery', () => {
@@ -199,7 +195,7 @@ describe('paged list machinery', () => {
     await scrollToEnd(p);
     expect(visibleText(p)).toContain('无数据');
     await p.wrapper.find('input').setValue('电');
-    await p.wrapper.find('.paged-list__icon--search').trigger('click');
+    await p.wrapper.find('.search-bar__icon--search').trigger('click');
     await flushPromises();
     expect(fieldsOf(fake.last('Test.List'))).toMatchObject({ page: '1', searchVal: '电' });
     expect(rows(p)).toEqual(['电-1', '电-2', '电-3']);
@@ -207,7 +203,7 @@ describe('paged list machinery', () => {
     await new Promise((r) => setTimeout(r, 310));
     await scrollToEnd(p);
     expect(fieldsOf(fake.last('Test.List'))).toMatchObject({ page: '2', searchVal: '电' });
-    await p.wrapper.find('.paged-list__icon--clear').trigger('click');
+    await p.wrapper.find('.search-bar__icon--clear').trigger('click');
     await flushPromises();
     expect((p.wrapper.find('input').element as HTMLInputElement).value).toBe('');
     expect(fieldsOf(fake.last('Test.List'))).toMatchObject({ page: '1', searchVal: '' });
@@ -250,7 +246,7 @@ describe('paged list machinery', () => {
     const first = deferred();
     const p = await open({ variant: 'one', search: { placeholder: '' } }, () => first.promise);
     fake.on('Test.List', listing(25));
-    await p.wrapper.find('.paged-list__icon--search').trigger('click');
+    await p.wrapper.find('.search-bar__icon--search').trigger('click');
     await flushPromises();
     first.resolve(page('stale-', 1, 10));
     await flushPromises();
@@ -289,5 +285,75 @@ describe('paged list machinery', () => {
     await flushPromises();
     expect(rows(p)).toHaveLength(20);
     expect(rows(p)[19]).toBe('待办-20');
+  });
+
+  it('a whole-list operation sends no page; reaching the end asks for nothing, and a refresh shows each row once', async () => {
+    const whole = { title: '待处理', model: 'Test', type: 'List', fields: listFields({ user: 'UserIdCookies', page: false, filters: { Status: '0' } }) };
+    const all = { count: 3, data: [{ id: 1, name: '甲' }, { id: 2, name: '乙' }, { id: 3, name: '丙' }] };
+    const p = await open({ variant: 'multi', merge: 'all', wholeList: true, tabs: [whole] }, all);
+    expect(fake.last('Test.List')!.fields).toEqual([['type', 'List'], ['UserIdCookies', '1001'], ['Status', '0']]);
+    expect(rows(p)).toEqual(['甲', '乙', '丙']);
+    await scrollToEnd(p);
+    await new Promise((r) => setTimeout(r, 310));
+    await scrollToEnd(p);
+    expect(fake.callsTo('Test.List')).toHaveLength(1);
+    expect(p.ui.loading).not.toHaveBeenCalled();
+    expect(rows(p)).toEqual(['甲', '乙', '丙']);
+    vi.useFakeTimers();
+    await pull(p);
+    expect(fake.callsTo('Test.List')).toHaveLength(2);
+    expect(rows(p)).toEqual(['甲', '乙', '丙']);
+  });
+
+  it("opening 'show': tab 0 starts again from page 1 each time the page comes back to the top", async () => {
+    const p = await open({ variant: 'one', opening: 'show' }, listing(25));
+    expect(pagesAsked()).toEqual(['1']);
+    await scrollToEnd(p);
+    expect(rows(p)).toHaveLength(20);
+    p.visible.value = false;
+    await flushPromises();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    p.visible.value = true;
+    await flushPromises();
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+    expect(rows(p)).toHaveLength(10);
+    expect(rows(p)[0]).toBe('全部-1');
+    await new Promise((r) => setTimeout(r, 310));
+    await scrollToEnd(p);
+    expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
+  });
+
+  it('a row with an address opens it and looks pressable; a row without one does neither', async () => {
+    const row = (r: Record<string, unknown>) => ({ ...listRow()(r), url: r.id === 1 ? 'detail?id=1' : '' });
+    const p = await open({ variant: 'one', row }, { count: 2, data: [{ id: 1, name: '甲' }, { id: 2, name: '乙' }] });
+    const [linked, plain] = pane(p).findAll('.paged-list__row');
+    expect(linked.classes()).toContain('paged-list__row--link');
+    expect(plain.classes()).not.toContain('paged-list__row--link');
+    await plain.trigger('click');
+    expect(p.nav).toEqual([]);
+    await linked.trigger('click');
+    expect(p.nav).toEqual([{ how: 'open', to: 'detail?id=1' }]);
+  });
+
+  it("the keyboard's search key searches like the search icon", async () => {
+    const p = await open({ variant: 'one', search: { placeholder: '内容关键词' } });
+    await p.wrapper.find('input').setValue('电');
+    await p.wrapper.find('.search-bar form').trigger('submit');
+    await flushPromises();
+    expect(fieldsOf(fake.last('Test.List'))).toMatchObject({ page: '1', searchVal: '电' });
+    expect(rows(p)).toEqual(['电-1', '电-2', '电-3']);
+  });
+
+  it('a labelled row shows its titles and captioned lines from its table; a missing value leaves the caption alone', async () => {
+    const layout: LabelledLayout = {
+      titles: [{ field: 'client_name' }, { text: (r) => `${String(r.start_name)}To${String(r.end_name)}` }],
+      lines: [{ caption: '手机号：', field: 'phone' }, { caption: '分配时间：', field: 'allot_time' }, { caption: '数量：', field: 'n' }],
+    };
+    const record = { id: 1, client_name: '苏州华宇电气', start_name: '张伟', end_name: '李娜', phone: null, allot_time: '2027-01-05 10:00', n: 0 };
+    const p = await open({ variant: 'one' }, { count: 1, data: [record] }, ({ row }) => h(LabelledRow, { img: row.img, record: row.list_value, layout }));
+    const r = pane(p).find('.labelled-row');
+    expect(r.find('img').attributes('src')).toBe('/static/img/message_gonggao.png');
+    expect(r.findAll('.labelled-row__title').map((t) => t.text())).toEqual(['苏州华宇电气', '张伟To李娜']);
+    expect(r.findAll('.labelled-row__line').map((t) => t.text())).toEqual(['手机号：', '分配时间：2027-01-05 10:00', '数量：0']);
   });
 });

@@ -6,6 +6,7 @@ import SelectUser from '@/pages/main/user/selectUser.vue';
 import SelectCheckboxUser from '@/pages/main/user/selectCheckboxUser.vue';
 import UserDrawer from '@/pages/main/user/userDrawer.vue';
 import TreeView from '@/components/TreeView.vue';
+import SelectCheckbox from '@/components/people/SelectCheckbox.vue';
 import { fake, NO_REPLY } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 
@@ -208,6 +209,23 @@ describe('selectCheckboxUser', () => {
     await tick(w, '部');
     await ok(w);
     expect(Object.entries(got[0] as object)).toEqual([['__proto__', '甲']]);
+  });
+});
+
+describe('multi picker over another tree', () => {
+  it('reads the tree its source names, with the same ticks and hand-over', async () => {
+    fake.on('Client.GetAllotList', [{ id: 5, label: '华东', children: [{ id: 21, label: '苏州华宇电气' }, { id: 4, label: '无锡恒通' }] }]);
+    const ClientPicker = defineComponent({
+      emits: ['confirm', 'close'],
+      setup: (_, { emit }) => () =>
+        h(SelectCheckbox, { show: true, source: { model: 'Client', type: 'GetAllotList' }, onConfirm: (s: unknown) => emit('confirm', s), onClose: () => emit('close') }),
+    });
+    const { w, ui, got } = await openHost(ClientPicker);
+    expect(fake.calls.map((c) => [c.model, c.method, c.fields])).toEqual([['Client', 'GET', [['type', 'GetAllotList']]]]);
+    expect(ui.loading).toHaveBeenCalledWith('正在加载...');
+    await tick(w, '华东');
+    await ok(w);
+    expect(Object.entries(got[0] as object)).toEqual([['4', '无锡恒通'], ['21', '苏州华宇电气']]);
   });
 });
 

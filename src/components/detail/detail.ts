@@ -1,8 +1,11 @@
 import { reactive, shallowRef, type ShallowRef } from 'vue';
 import { useBackend, type Backend } from '@/api/backend';
 import { percentDecode } from '@/api/percentDecode';
-import { firstRow, isRecord as isRow, isRowsReply } from '@/api/replies';
+import { storedFileUrl, type StoredPicture } from '@/api/files';
+import { firstRow, isListReply, isRecord as isRow, isRowsReply, shown } from '@/api/replies';
+import type { Fields } from '@/platform/http';
 import { onPageLoad } from '@/platform/page';
+import { useAppStore } from '@/store';
 
 type Row = Record<string, unknown>;
 
@@ -12,15 +15,53 @@ export interface DetailLine {
   field: string;
   /** a long text, shown in a read-only multi-line box */
   box?: boolean;
+  /** how the value reads: behind "￥", followed by "%", or by the screen's own rule */
+  format?: ValueFormat;
+  /** a photo line: the value's stored-file addresses, shown as thumbnails that preview from the tapped one */
+  photos?: (value: unknown) => string[];
 }
+
+export type ValueFormat = 'currency' | 'percent' | ((value: unknown) => string);
+
+/** A value as its line shows it; a missing one leaves the sign alone ("￥", "%"). */
+export function formatValue(value: unknown, format?: ValueFormat): string {
+  if (typeof format === 'function') return format(value);
+  if (format === 'currency') return `￥${shown(value)}`;
+  if (format === 'percent') return `${shown(value)}%`;
+  return shown(value);
+}
+
+/** Photos stored as a text of file names, each followed by ","; empty names give no photo. */
+export function storedPhotos(kind: StoredPicture): (value: unknown) => string[] {
+  return (value) =>
+    typeof value === 'string'
+      ? value
+          .split(',')
+          .filter((name) => name !== '')
+          .map((name) => storedFileUrl(kind, name))
+      : [];
+}
+
+/** What a read's fields builder gets: the page address's `id` and query, the signed-in user. */
+export interface ReadContext {
+  id: string;
+  query: Readonly<Record<string, string>>;
+  userId: string;
+}
+
+/** The fields after `type`; the page's `id` alone unless the read gives its own. */
+export type ReadFields = (c: ReadContext) => Fields;
+
+const idOnly: ReadFields = ({ id }) => ({ id });
 
 /** A read whose record is copied onto the page fields. */
 export interface RecordRead {
   model: string;
   /** "Get" when not given */
   type?: string;
-  /** 'first-row': element 0 of a rows reply; 'object': the reply is the record itself */
-  reply?: 'first-row' | 'object';
+  fields?: ReadFields;
+  /** 'first-row': element 0 of a rows reply; 'first-of-data': element 0 of a list reply's `data`; 'object': the reply is the record itself */
+  reply?: 'first-row' | 'first-of-data' | 'object';
   /** record key -> page field it is decoded into; 'every' decodes every text under its own name */
   decode?: Record<string, string> | 'every';
 }
@@ -29,6 +70,7 @@ export interface RecordRead {
 export interface CardsRead {
   model: string;
   type: string;
+  fields?: ReadFields;
   /** the reply split into its row lists; each list is numbered from 1 */
   lists(body: unknown): unknown[][];
   /** rows that fail it are not shown but keep their place in the numbering */
@@ -74,6 +116,13 @@ export function copyRecord(record: Row, decode: RecordRead['decode']): Row {
   return Object.assign(out, renamed);
 }
 
+/** The record a read's reply holds, by the read's reply form. */
+export function recordOf(body: unknown, reply: RecordRead['reply']): Row | undefined {
+  if (reply === 'object') return isRow(body) ? body : undefined;
+  if (reply === 'first-of-data') return isListReply(body) ? firstRow(body.data) : undefined;
+  return firstRow(body);
+}
+
 /** A rows reply as one list of lines; anything else has none. */
 export function rowsList(body: unknown): unknown[][] {
   return isRowsReply(body) ? [body] : [];
@@ -97,30 +146,31 @@ export function cardsOf(read: CardsRead, body: unknown): DetailCard[] {
 }
 
 /**
- * The read-only detail screen: when the page loads, every read is sent with the page's `id`, one
+ * The read-only detail screen: when the page loads, every read is sent (with the page's `id` unless it builds its own fields), one
  * after the other without waiting, and each reply fills its own part whenever it comes. A failed
  * read or one of the wrong shape leaves that part as it started; nothing is shown or retried.
  */
 export function useDetail(screen: DetailScreen): DetailState {
   const api = useBackend();
+  const store = useAppStore();
   const start: Row = {};
   for (const line of screen.lines) start[line.field] = '';
   const fields = reactive<Row>({ ...start, ...screen.initial });
   const cards = screen.reads.filter(isCardsRead).map(() => shallowRef<DetailCard[]>([]));
 
   onPageLoad((query) => {
-    const id = query.id ?? '';
+    const context: ReadContext = { id: query.id ?? '', query, userId: store._userId };
     let slot = 0;
     for (const read of screen.reads) {
+      const sent = (read.fields ?? idOnly)(context);
       if (isCardsRead(read)) {
         const target = cards[slot++];
-        void api.get(read.model, read.type, { id }).then((r) => {
+        void api.get(read.model, read.type, sent).then((r) => {
           if (r.ok && r.body !== undefined) target.value = cardsOf(read, r.body);
         });
       } else {
-        void api.get(read.model, read.type ?? 'Get', { id }).then((r) => {
-          if (!r.ok) return;
-          const record = read.reply === 'object' ? (isRow(r.body) ? r.body : undefined) : firstRow(r.body);
+        void api.get(read.model, read.type ?? 'Get', sent).then((r) => {
+          const record = r.ok ? recordOf(r.body, read.reply) : undefined;
           if (record) Object.assign(fields, copyRecord(record, read.decode));
         });
       }
