@@ -7,7 +7,7 @@ import { fake } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 import { chooseApprover, dateTimePicker, row, tapSubmit } from './forms-kit';
 
-vi.mock('../../src/pages/main/user/selectUser.vue', async () => ({ default: (await import('./forms-kit')).SelectUserStub }));
+vi.mock('@/components/people/SelectUser.vue', async () => ({ default: (await import('./forms-kit')).SelectUserStub }));
 
 interface Line {
   projectname?: string;

@@ -5,7 +5,7 @@ import { deferred, fake, fieldsOf, NO_REPLY, type Call } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 import { chooseApprover, pickIn, row, tapSubmit, typeInto } from './forms-kit';
 
-vi.mock('../../src/pages/main/user/selectUser.vue', async () => ({ default: (await import('./forms-kit')).SelectUserStub }));
+vi.mock('@/components/people/SelectUser.vue', async () => ({ default: (await import('./forms-kit')).SelectUserStub }));
 
 const DEPTS = { count: 2, data: [{ id: 10, deptname: '综合管理部' }, { id: 30, deptname: '生产技术部' }] };
 const POSITIONS = { count: 2, data: [{ id: 1, pos_name: '经理' }, { id: 5, pos_name: '检修工' }] };

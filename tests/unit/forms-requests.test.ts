@@ -11,7 +11,7 @@ import { deferred, fake, NO_REPLY, Raw } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 import { chooseApprover, dateTimePicker, pickIn, row, tapSubmit, typeInto } from './forms-kit';
 
-vi.mock('../../src/pages/main/user/selectUser.vue', async () => ({ default: (await import('./forms-kit')).SelectUserStub }));
+vi.mock('@/components/people/SelectUser.vue', async () => ({ default: (await import('./forms-kit')).SelectUserStub }));
 
 const LEAVE_TYPES = { count: 2, data: [{ typename: '年假', salaryscale: 1 }, { typename: '病假', salaryscale: 0.6 }] };
 
