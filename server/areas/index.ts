@@ -5,10 +5,12 @@ import { seed as peopleSeed, type PeopleSlice } from './people/seed';
 import { ops as peopleOps } from './people/ops';
 import { seed as requestsSeed, type RequestsSlice } from './requests/seed';
 import { ops as requestsOps } from './requests/ops';
+import { seed as businessSeed, type CustomersSlice } from './business/seed';
+import { ops as businessOps } from './business/ops';
 
 // The sample backend's areas: each holds its seed data (a slice of the state) and its operations.
 
-export type State = AccountSlice & PeopleSlice & RequestsSlice;
+export type State = AccountSlice & PeopleSlice & RequestsSlice & CustomersSlice;
 
 export interface Area {
   seed: () => object;
@@ -19,6 +21,7 @@ const AREAS: Area[] = [
   { seed: accountSeed, ops: accountOps },
   { seed: peopleSeed, ops: peopleOps },
   { seed: requestsSeed, ops: requestsOps },
+  { seed: businessSeed, ops: businessOps },
 ];
 
 /** A fresh, independent copy of every area's seed data. */

@@ -1,7 +1,8 @@
 import { field, list } from '../../reply';
 import type { Ops } from '../../types';
 
-// The person tree, who received an item, and the department, position and head-count lookups.
+// The person tree, who received an item, the department, position and head-count lookups, and
+// the salespeople customers are allotted to.
 export const ops: Ops = {
   'Userinfo.GetPersonnelAllList': (req) => req.state.personnel,
 
@@ -15,4 +16,6 @@ export const ops: Ops = {
   'Userinfo.GetDeptPosPerson': (req) => [
     { personCount: req.state.headCounts[`${field(req, 'deptid')}:${field(req, 'posid')}`] ?? 0 },
   ],
+
+  'Userinfo.GetListYeWuYuan': (req) => list(req.state.salespeople),
 };

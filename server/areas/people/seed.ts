@@ -1,6 +1,7 @@
 // The person tree, who received an item, and the departments, positions and head counts.
 // Every call of seed() gives a fresh copy.
 
+import type { SalespersonRecord } from '@/api/client';
 import type { PersonnelNode, RecipientStateRecord } from '@/api/people';
 
 export interface Dept {
@@ -21,6 +22,8 @@ export interface PeopleSlice {
   headCounts: Record<string, number>;
   /** `${select_type}:${select_type_id}` -> receivers, e.g. "task:1". */
   receivers: Record<string, RecipientStateRecord[]>;
+  /** who customers can be allotted to */
+  salespeople: SalespersonRecord[];
 }
 
 const p = (id: number, label: string, phone: string): PersonnelNode => ({ id, label, phone });
@@ -146,7 +149,14 @@ const RECEIVERS: Record<string, RecipientStateRecord[]> = {
   'task:3': [],
 };
 
-const SEED: PeopleSlice = { personnel: PERSONNEL, depts: DEPTS, positions: POSITIONS, headCounts: HEAD_COUNTS, receivers: RECEIVERS };
+const SALESPEOPLE: SalespersonRecord[] = [
+  { id: 1010, real_name: '周敏' },
+  { id: 1011, real_name: '吴静' },
+  { id: 1016, real_name: '杨帆' },
+  { id: 1021, real_name: '罗军' },
+];
+
+const SEED: PeopleSlice = { personnel: PERSONNEL, depts: DEPTS, positions: POSITIONS, headCounts: HEAD_COUNTS, receivers: RECEIVERS, salespeople: SALESPEOPLE };
 
 export function seed(): PeopleSlice {
   return structuredClone(SEED);
