@@ -13,6 +13,9 @@ export interface TreeSource {
 
 export const PERSONNEL_TREE: TreeSource = { model: 'Userinfo', type: 'GetPersonnelAllList' };
 
+/** The customers that can be allotted to a salesperson (`AllotCandidate` nodes). */
+export const CUSTOMER_TREE: TreeSource = { model: 'Client', type: 'GetAllotList' };
+
 /** The names a tree of records uses for its children, its label and its key. */
 export interface TreeFields {
   children: string;
