@@ -35,7 +35,8 @@ export function row(wrapper: VueWrapper, label: string) {
 export async function pickIn(wrapper: VueWrapper, label: string, text: string) {
   await row(wrapper, label).trigger('click');
   await flushPromises();
-  const popup = [...document.querySelectorAll('.van-popup')].find((p) => (p as HTMLElement).style.display !== 'none');
+  // the picker's own popup: a centred popup holding the row may be open too
+  const popup = [...document.querySelectorAll('.van-popup')].find((p) => (p as HTMLElement).style.display !== 'none' && p.querySelector('.van-picker'));
   const item = [...(popup?.querySelectorAll('.van-picker-column__item') ?? [])].find((i) => i.textContent === text);
   click(item);
   await flushPromises();
