@@ -482,6 +482,16 @@ function rightArrow(): Canvas {
   return new Canvas(32, 32).fill(line([[12, 7], [21, 16], [12, 25]], 3), hex('#B2B6BD'));
 }
 
+function leftArrow(): Canvas {
+  return new Canvas(32, 32).fill(line([[20, 7], [11, 16], [20, 25]], 3), hex('#B2B6BD'));
+}
+
+/** A map marker: a pin with a white hole, its tip at the bottom centre. */
+function mapPin(color: Rgba): Canvas {
+  const n = 64;
+  return new Canvas(n, n).fill(place(G.pin, 0, 0, n / 100), color).fill(place(circle(50, 38, 11), 0, 0, n / 100), [255, 255, 255, 255]);
+}
+
 function tower(x: number, base: number, h: number): Sdf {
   const top = base - h, w = h * 0.32, armY = [top + h * 0.12, top + h * 0.3];
   const parts: Sdf[] = [
@@ -568,6 +578,9 @@ save('head.png', png(avatar()));
 save('personphoto.png', png(personPhoto()));
 save('no_data.png', png(noData()));
 save('you.png', png(rightArrow()));
+save('zuo.png', png(leftArrow()));
+save('dingwei.png', png(mapPin(hex('#1E9FFF'))));
+save('location.png', png(mapPin(hex('#F2625A'))));
 save('banner.jpg', jpeg(banner(), 85));
 save('carlogin1.jpg', jpeg(carPicture(), 82));
 

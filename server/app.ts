@@ -4,6 +4,7 @@ import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allOps, createState } from './areas';
 import { RawBody } from './reply';
+import { reverseGeocode, tile } from './standIns';
 import type { OpRequest, UploadedFile } from './types';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -52,6 +53,11 @@ function sendFile(res: ServerResponse, path: string | undefined): boolean {
   return true;
 }
 
+function sendRaw(res: ServerResponse, r: RawBody): void {
+  res.writeHead(r.status, { 'content-type': r.contentType, 'access-control-allow-origin': '*' });
+  res.end(r.text);
+}
+
 export interface SampleServer {
   server: Server;
   url: string;
@@ -88,16 +94,18 @@ export async function startSampleServer(o: { port?: number; host?: string; distD
     const request: OpRequest = { method, fields, file, state, files };
     let reply: unknown = op ? await op(request) : new RawBody(JSON.stringify({ result: false, msg: '未知操作' }), 404);
     if (!(reply instanceof RawBody)) reply = new RawBody(JSON.stringify(reply ?? null), 200, 'application/json; charset=utf-8');
-    const r = reply as RawBody;
-    res.writeHead(r.status, { 'content-type': r.contentType, 'access-control-allow-origin': '*' });
-    res.end(r.text);
+    sendRaw(res, reply as RawBody);
   }
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');
     const m = /^\/Api\/([A-Za-z]+)\/Ajax\.ashx$/.exec(url.pathname);
+    const tilePath = /^\/tiles\/(\d+)\/(\d+)\/(\d+)\.svg$/.exec(url.pathname);
     const handle = async () => {
       if (m) return api(req, res, m[1], url);
+      if (url.pathname === '/geocoder/reverse') return sendRaw(res, reverseGeocode(url.searchParams));
+      const t = tilePath && tile(tilePath[1], tilePath[2], tilePath[3]);
+      if (t) return sendRaw(res, t);
       if (url.pathname.startsWith('/Upload/')) {
         const key = decodeURIComponent(url.pathname.slice('/Upload/'.length));
         const f = files.get(key);

@@ -18,6 +18,13 @@ export const settings = {
   // WeChat application credentials of the login test page: no built-in value.
   wechatAppId: env.VITE_WECHAT_APPID || '',
   wechatSecret: env.VITE_WECHAT_SECRET || '',
+  // Check-in: the reverse geocoder ({lng} and {lat} are filled in, GCJ-02 degrees) and the map
+  // tiles ({z}/{x}/{y}) with the datum they are drawn in. The defaults are the sample backend's.
+  geocoderUrl: env.VITE_GEOCODER_URL || '/geocoder/reverse?lng={lng}&lat={lat}',
+  locateTimeoutMs: 15000,
+  mapTileUrl: env.VITE_MAP_TILE_URL || '/tiles/{z}/{x}/{y}.svg',
+  mapTileDatum: (env.VITE_MAP_TILE_DATUM === 'wgs84' ? 'wgs84' : 'gcj02') as 'wgs84' | 'gcj02',
+  mapAttribution: env.VITE_MAP_ATTRIBUTION || '',
   window: {
     titleText: '#ffffff',
     titleBackground: '#1E9FFF',

@@ -9,4 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_WEB_BASE?: string;
   readonly VITE_WECHAT_APPID?: string;
   readonly VITE_WECHAT_SECRET?: string;
+  readonly VITE_GEOCODER_URL?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_DATUM?: string;
+  readonly VITE_MAP_ATTRIBUTION?: string;
 }

@@ -7,10 +7,12 @@ import { seed as requestsSeed, type RequestsSlice } from './requests/seed';
 import { ops as requestsOps } from './requests/ops';
 import { seed as businessSeed, type CustomersSlice } from './business/seed';
 import { ops as businessOps } from './business/ops';
+import { seed as attendanceSeed, type AttendanceSlice } from './attendance/seed';
+import { ops as attendanceOps } from './attendance/ops';
 
 // The sample backend's areas: each holds its seed data (a slice of the state) and its operations.
 
-export type State = AccountSlice & PeopleSlice & RequestsSlice & CustomersSlice;
+export type State = AccountSlice & PeopleSlice & RequestsSlice & CustomersSlice & AttendanceSlice;
 
 export interface Area {
   seed: () => object;
@@ -22,6 +24,7 @@ const AREAS: Area[] = [
   { seed: peopleSeed, ops: peopleOps },
   { seed: requestsSeed, ops: requestsOps },
   { seed: businessSeed, ops: businessOps },
+  { seed: attendanceSeed, ops: attendanceOps },
 ];
 
 /** A fresh, independent copy of every area's seed data. */

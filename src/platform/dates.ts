@@ -46,3 +46,9 @@ export function dateParts(d: Date): { date: string[]; time: string[] } {
   const t = dayjs(d);
   return { date: [t.format('YYYY'), t.format('MM'), t.format('DD')], time: [t.format('HH'), t.format('mm'), t.format('ss')] };
 }
+
+/** The month `delta` months from a "YYYY-MM" text, as "YYYY-MM" (December + 1 is next January). */
+export function stepMonth(monthText: string, delta: number): string {
+  const [y, m] = monthText.split('-').map((p) => Number.parseInt(p, 10));
+  return dayjs(new Date(y, m - 1 + delta, 1)).format(MONTH);
+}

@@ -1,0 +1,14 @@
+import { defineAsyncComponent } from 'vue';
+
+/** A marker: a GCJ-02 position and its picture (drawn with its bottom centre on the position). */
+export interface MapMarker {
+  latitude: number;
+  longitude: number;
+  iconUrl: string;
+  /** px, 32 when not given */
+  width?: number;
+  height?: number;
+}
+
+// The map and its library load only with a page that draws one.
+export const MapView = defineAsyncComponent(() => import('./MapView.vue'));
