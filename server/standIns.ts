@@ -28,18 +28,36 @@ export function reverseGeocode(query: URLSearchParams): RawBody {
   return new RawBody(JSON.stringify(address), 200, 'application/json; charset=utf-8');
 }
 
-/** A 256 px tile of blocks and roads, the same for the same z/x/y; undefined for no tile. */
+const SIZE = 256;
+// Streets lie on the whole map's pixel grid, so they run on across tile edges.
+const BLOCK = 180;
+
+function hash(n: number, salt: number): number {
+  let h = (n * 73856093) ^ (salt * 19349663);
+  h = Math.imul(h ^ (h >>> 13), 0x5bd1e995);
+  return ((h ^ (h >>> 15)) >>> 0) / 0xffffffff;
+}
+
+/** The streets crossing [from, from + SIZE) on one axis: their offsets inside the tile. */
+function streets(from: number, salt: number): number[] {
+  const out: number[] = [];
+  for (let k = Math.floor(from / BLOCK) - 1; k <= Math.floor((from + SIZE) / BLOCK); k++) {
+    const at = k * BLOCK + Math.round(hash(k, salt) * 100) - from;
+    if (at > -12 && at < SIZE) out.push(at);
+  }
+  return out;
+}
+
+/** A 256 px tile of blocks, parks and streets, the same for the same z/x/y; undefined for no tile. */
 export function tile(z: string, x: string, y: string): RawBody | undefined {
   const [zn, xn, yn] = [z, x, y].map(Number);
   if (![zn, xn, yn].every(Number.isInteger) || zn < 0 || zn > 18 || xn < 0 || yn < 0 || xn >= 2 ** zn || yn >= 2 ** zn) return undefined;
-  let h = (xn * 73856093) ^ (yn * 19349663) ^ (zn * 83492791);
-  const next = () => ((h = (h * 1103515245 + 12345) & 0x7fffffff), h / 0x7fffffff);
-  const roads: string[] = [];
-  for (let i = 0; i < 2; i++) {
-    const a = Math.round(32 + next() * 192);
-    roads.push(`<rect x="0" y="${a}" width="256" height="10" fill="#ffffff"/>`, `<rect x="${Math.round(32 + next() * 192)}" y="0" width="10" height="256" fill="#ffffff"/>`);
+  const shapes: string[] = [];
+  if (hash(xn * 7 + yn, zn) < 0.3) {
+    shapes.push(`<rect x="${Math.round(hash(xn, yn) * 150)}" y="${Math.round(hash(yn, xn) * 150)}" width="80" height="60" rx="8" fill="#cfe8c6"/>`);
   }
-  const park = next() < 0.3 ? `<rect x="${Math.round(next() * 160)}" y="${Math.round(next() * 160)}" width="72" height="56" rx="8" fill="#cfe8c6"/>` : '';
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#f1efe9"/>${park}${roads.join('')}</svg>`;
+  for (const at of streets(xn * SIZE, zn)) shapes.push(`<rect x="${at}" y="0" width="12" height="${SIZE}" fill="#ffffff"/>`);
+  for (const at of streets(yn * SIZE, zn + 101)) shapes.push(`<rect x="0" y="${at}" width="${SIZE}" height="12" fill="#ffffff"/>`);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}"><rect width="${SIZE}" height="${SIZE}" fill="#f1efe9"/>${shapes.join('')}</svg>`;
   return new RawBody(svg, 200, 'image/svg+xml');
 }
