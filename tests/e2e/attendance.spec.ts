@@ -56,8 +56,8 @@ test('the salary statement steps back one month and forward again', async ({ pag
   await expect(salary.locator('.salary__name')).toHaveText('张伟');
   const now = new Date();
   const month = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
-  const base = salary.locator('.salary__line', { hasText: '基本工资' }).locator('.salary__value');
-  const percent = salary.locator('.salary__line', { hasText: '考核比例' }).locator('.salary__value');
+  const base = salary.locator('.detail-line', { hasText: '基本工资' }).locator('.detail-line__value');
+  const percent = salary.locator('.detail-line', { hasText: '考核比例' }).locator('.detail-line__value');
   await expect(salary.locator('.salary__month')).toHaveText(month(now));
   await expect(base).toHaveText('9800');
   const thisMonth = await percent.textContent();

@@ -29,7 +29,7 @@ async function openSalary(o: { user?: Answer; statement?: (c: Call) => Answer } 
 
 const monthShown = (w: VueWrapper) => w.find('.salary__month').text();
 const figure = (w: VueWrapper, label: string) =>
-  w.findAll('.salary__line').find((l) => l.find('.salary__label').text() === label)!.find('.salary__value').text();
+  w.findAll('.detail-line').find((l) => l.find('.detail-line__caption').text() === label)!.find('.detail-line__value').text();
 const back = async (w: VueWrapper) => {
   await w.find('.salary__step--back').trigger('click');
   await flushPromises();
@@ -50,7 +50,7 @@ describe('salary statement', () => {
     expect(wrapper.find('.salary__picture').attributes('src')).toBe('https://api.example/Upload/Api/Userinfo/zw.jpg');
     expect(wrapper.find('.salary__name').text()).toBe('张伟');
     expect(wrapper.find('.salary__place').text()).toBe('综合管理部: 经理');
-    expect(wrapper.findAll('.salary__label').map((l) => l.text())).toHaveLength(21);
+    expect(wrapper.findAll('.detail-line__caption')).toHaveLength(21);
     expect(wrapper.findAll('.salary__group').map((g) => g.text())).toEqual(['应付工资', '代扣代缴']);
     expect(figure(wrapper, '基本工资')).toBe('202601');
     expect(figure(wrapper, '考核比例')).toBe('80%');
