@@ -100,10 +100,10 @@ describe('check-in page', () => {
   });
 
   it.each([
-    ['a refusal shows the dialog', { result: false, msg: '不在考勤范围' }, 1],
-    ['a reply that is not an action reply shows the dialog', 'oops', 1],
-    ['a network failure shows nothing and is logged as an error', NO_REPLY, 0],
-  ])('%s', async (_name, answer, dialogs) => {
+    ['a refusal shows the dialog', { result: false, msg: '不在考勤范围' }, 1, []],
+    ['a reply that is not an action reply shows the dialog', 'oops', 1, []],
+    ['a network failure says so and is logged as an error', NO_REPLY, 0, ['网络异常，请稍后重试']],
+  ])('%s', async (_name, answer, dialogs, toasts) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { wrapper, ui } = await openCheckIn();
     fake.on('Attendance.Add', answer);
@@ -112,7 +112,7 @@ describe('check-in page', () => {
     expect(ui.modal).toHaveBeenCalledTimes(dialogs);
     if (dialogs) expect(ui.modal).toHaveBeenCalledWith({ content: '打卡失败，请重试！' });
     expect(error).toHaveBeenCalledTimes(dialogs ? 0 : 1);
-    expect(ui.toast).not.toHaveBeenCalled();
+    expect(ui.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(ui.loading.mock.calls.at(-1)?.[0]).toBe('打卡中...');
     expect(ui.loadingEnd).toHaveBeenCalledTimes(3);
   });
