@@ -19,6 +19,22 @@ export const SelectUserStub = defineComponent({
   },
 });
 
+/** Stands in for the multi person picker: "选两人" confirms ids 12 and 7, "选空" nothing, "取消" closes. */
+export const SelectCheckboxUserStub = defineComponent({
+  props: { show: Boolean },
+  emits: ['confirm', 'close'],
+  setup(props, { emit }) {
+    return () =>
+      props.show
+        ? h('div', { class: 'users-stub' }, [
+            h('button', { class: 'users-stub__two', onClick: () => emit('confirm', { '12': '王芳', '7': '李娜' }) }, '选两人'),
+            h('button', { class: 'users-stub__none', onClick: () => emit('confirm', {}) }, '选空'),
+            h('button', { class: 'users-stub__close', onClick: () => emit('close') }, '取消'),
+          ])
+        : null;
+  },
+});
+
 function click(el: Element | null | undefined) {
   if (!el) throw new Error('nothing to tap');
   el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
@@ -48,6 +64,13 @@ export async function pickIn(wrapper: VueWrapper, label: string, text: string) {
 export async function chooseApprover(wrapper: VueWrapper) {
   await row(wrapper, '审批人员').trigger('click');
   await wrapper.find('.user-stub__pick').trigger('click');
+  await flushPromises();
+}
+
+/** Opens the receivers row `label` and confirms the stub's two people (or nobody). */
+export async function chooseReceivers(wrapper: VueWrapper, label: string, which: 'two' | 'none' = 'two') {
+  await row(wrapper, label).trigger('click');
+  await wrapper.find(`.users-stub__${which}`).trigger('click');
   await flushPromises();
 }
 
