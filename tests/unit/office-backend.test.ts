@@ -91,13 +91,16 @@ describe('sample backend: publishing', () => {
     expect(call<Page<{ name: string }>>(s, 'MeetingRoom.GetList').data).toEqual([...before, { name: '三号会议室' }]);
   });
 
-  it('puts the meetings and tasks a user received on the menu, latest first; an empty menu stays empty', () => {
+  it('puts the meetings and tasks a user published or received on the menu, latest first; an empty menu stays empty', async () => {
     const s = createState();
-    call(s, 'Task.Add', { user_id: '1001', title: '新任务', receive_user_id: '1002,' });
-    const menu = call<{ name: string; list: { text: string; url: string }[] }[]>(s, 'Role.GetMenu', { UserIdCookies: '1002' });
-    const received = menu[menu.length - 1];
-    expect(received.name).toBe('我收到的会议和任务');
-    expect(received.list.map((e) => e.url)).toEqual(['message/taskDetail?id=4', 'message/taskDetail?id=1']);
+    call(s, 'Task.Add', { user_id: '1003', title: '新任务', receive_user_id: '1002,' });
+    const urls = (user: string) => {
+      const menu = call<{ name: string; list: { url: string }[] }[]>(s, 'Role.GetMenu', { UserIdCookies: user });
+      const own = menu[menu.length - 1];
+      return own.name === '我的会议和任务' ? own.list.map((e) => e.url) : [];
+    };
+    expect(urls('1002')).toEqual(['message/taskDetail?id=4', 'message/taskDetail?id=1', 'message/meetingDetail?id=2']);
+    expect(urls('1003')).toEqual(['message/taskDetail?id=4', 'message/taskDetail?id=1']);
     expect(call(s, 'Role.GetMenu', { UserIdCookies: '1004' })).toEqual([]);
     expect(call<{ list: unknown[] }[]>(s, 'Role.GetMenu', { UserIdCookies: '1005' }).every((g) => g.list.length === 0)).toBe(true);
   });

@@ -3,7 +3,7 @@ import type { UserRecord } from '@/api/user';
 import { field, RawBody } from '../../reply';
 import type { OpRequest, Ops } from '../../types';
 import type { UserAccount } from './seed';
-import { receivedMenu } from '../office/ops';
+import { officeMenu } from '../office/ops';
 
 // Start-up sign-in, the workbench menu, password sign-in, the user's own record, profile edits
 // and picture uploads.
@@ -36,11 +36,11 @@ export const ops: Ops = {
     return { result: true, msg: `no¤${binding.sessionKey}` };
   },
 
-  // the meetings and tasks a user received follow the entries the user is granted (none, none)
+  // the user's own meetings and tasks follow the entries the user is granted (none, none)
   'Role.GetMenu': (req) => {
     const userId = field(req, 'UserIdCookies');
     const granted = req.state.menus[userId] ?? [];
-    return granted.some((g) => g.list.length > 0) ? [...granted, ...receivedMenu(req.state, userId)] : granted;
+    return granted.some((g) => g.list.length > 0) ? [...granted, ...officeMenu(req.state, userId)] : granted;
   },
 
   'Userinfo.ApiLogin': (req) => {

@@ -53,11 +53,11 @@ const MENU_IMG = (name: string) => `/static/img/menu/${name}.png`;
 const RECEIVED_ON_MENU = 8;
 
 /**
- * The meetings and tasks a user received, latest published first, as workbench menu entries: the
- * server menu is the road to their detail pages. No group when there is none.
+ * The meetings and tasks a user published or received, latest published first, as workbench menu
+ * entries: the server menu is the road to their detail pages. No group when there is none.
  */
-export function receivedMenu(state: State, userId: string): MenuGroup[] {
-  const mine = (r: { receive_user_id: string }) => userId !== '' && idsOf(r.receive_user_id).includes(userId);
+export function officeMenu(state: State, userId: string): MenuGroup[] {
+  const mine = (r: Published & { receive_user_id: string }) => userId !== '' && (r.publisherId === userId || idsOf(r.receive_user_id).includes(userId));
   const entries: (MenuEntry & { at: string })[] = [
     ...state.meetings.filter(mine).map((m) => ({ at: m.publishedAt, text: m.title, url: `message/meetingDetail?id=${m.id}`, img: MENU_IMG('meetingDetail') })),
     ...state.tasks.filter(mine).map((t) => ({ at: t.publishedAt, text: t.title, url: `message/taskDetail?id=${t.id}`, img: MENU_IMG('taskDetail') })),
@@ -66,7 +66,7 @@ export function receivedMenu(state: State, userId: string): MenuGroup[] {
   const list = newestFirst(entries, (e) => e.at)
     .slice(0, RECEIVED_ON_MENU)
     .map(({ text, url, img }) => ({ text, url, img }));
-  return [{ name: '我收到的会议和任务', list }];
+  return [{ name: '我的会议和任务', list }];
 }
 
 export const ops: Ops = {
