@@ -1,4 +1,17 @@
-import { test, expect, launch, topPage } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { test, expect, launch, signIn, topPage } from './fixtures';
+
+/** Ticks 李娜 (人力资源部) and 王芳 (财务部) in the form's multi person picker and confirms. */
+async function tickLiNaAndWangFang(form: Locator) {
+  await form.locator('.receivers-row').click();
+  const drawer = form.locator('.user-drawer');
+  await drawer.locator('.tree-view__row', { hasText: '人力资源部' }).click();
+  await drawer.locator('.tree-view__row', { hasText: '李娜' }).locator('.tree-view__box').click();
+  await drawer.locator('.tree-view__row', { hasText: '财务部' }).click();
+  await drawer.locator('.tree-view__row', { hasText: '王芳' }).locator('.tree-view__box').click();
+  await drawer.getByText('确定').click();
+  await expect(drawer).toBeHidden();
+}
 
 test('a notice published to two receivers lands on the workbench and heads their notice lists', async ({ page, request }) => {
   const adds: URL[] = [];
@@ -12,14 +25,7 @@ test('a notice published to two receivers lands on the workbench and heads their
 
   await form.getByPlaceholder('请输入标题').fill('关于春节值班安排的通知');
   // two receivers ticked in the multi person picker
-  await form.locator('.receivers-row').click();
-  const drawer = form.locator('.user-drawer');
-  await drawer.locator('.tree-view__row', { hasText: '人力资源部' }).click();
-  await drawer.locator('.tree-view__row', { hasText: '李娜' }).locator('.tree-view__box').click();
-  await drawer.locator('.tree-view__row', { hasText: '财务部' }).click();
-  await drawer.locator('.tree-view__row', { hasText: '王芳' }).locator('.tree-view__box').click();
-  await drawer.getByText('确定').click();
-  await expect(drawer).toBeHidden();
+  await tickLiNaAndWangFang(form);
   await expect(form.locator('.receivers-row textarea')).toHaveValue('李娜,王芳,');
 
   await form.locator('.select-row', { hasText: '公告类型' }).click();
@@ -77,13 +83,7 @@ test('a task opened by its receiver shows as read in the publisher’s receivers
   await expect(title(page)).toHaveText('发布任务');
   const form = topPage(page);
   await form.getByPlaceholder('请输入标题').fill('核对一季度检修台账');
-  await form.locator('.receivers-row').click();
-  const drawer = form.locator('.user-drawer');
-  await drawer.locator('.tree-view__row', { hasText: '人力资源部' }).click();
-  await drawer.locator('.tree-view__row', { hasText: '李娜' }).locator('.tree-view__box').click();
-  await drawer.locator('.tree-view__row', { hasText: '财务部' }).click();
-  await drawer.locator('.tree-view__row', { hasText: '王芳' }).locator('.tree-view__box').click();
-  await drawer.getByText('确定').click();
+  await tickLiNaAndWangFang(form);
   await expect(form.locator('.receivers-row textarea')).toHaveValue('李娜,王芳,');
   await form.getByPlaceholder('请输入内容').fill('请于周五前核对 <台账> 并签字。');
   await form.getByRole('button', { name: '提交' }).click();
@@ -93,11 +93,7 @@ test('a task opened by its receiver shows as read in the publisher’s receivers
   // the receiver signs in and opens it from her menu
   await launch(page, { code: 'unbound-1', fresh: true });
   await page.locator('.van-dialog').getByText('确定').click();
-  const login = topPage(page);
-  await login.getByPlaceholder('请输入账号').fill('lina');
-  await login.getByPlaceholder('请输入密码').fill('123456');
-  await login.getByText('我已阅读并同意').click();
-  await login.getByRole('button', { name: '登录' }).click();
+  await signIn(page, 'lina', '123456');
   await expect(title(page)).toHaveText('Qelvar电网');
   await topPage(page).locator('.item-menu__cell', { hasText: '核对一季度检修台账' }).click();
   await expect(title(page)).toHaveText('任务详情');

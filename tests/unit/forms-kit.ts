@@ -96,6 +96,13 @@ export function dateTimePicker() {
   };
 }
 
+/** Opens the picker from the row `label` and confirms what it opens on. */
+export async function confirmPickerFrom(wrapper: VueWrapper, label: string) {
+  await row(wrapper, label).trigger('click');
+  await flushPromises();
+  await dateTimePicker().confirm();
+}
+
 export async function tapSubmit(wrapper: VueWrapper) {
   await wrapper.find('.request-form__submit').trigger('click');
   await flushPromises();

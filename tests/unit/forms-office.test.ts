@@ -10,17 +10,11 @@ import { recipientTexts } from '@/components/form/receivers';
 import { useAppStore } from '@/store';
 import { deferred, fake, NO_REPLY } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
-import { chooseReceivers, dateTimePicker, pickIn, row, tapSubmit, typeInto } from './forms-kit';
+import { chooseReceivers, confirmPickerFrom, dateTimePicker, pickIn, row, tapSubmit, typeInto } from './forms-kit';
 
 vi.mock('../../src/pages/main/user/selectCheckboxUser.vue', async () => ({ default: (await import('./forms-kit')).SelectCheckboxUserStub }));
 
 const ROOMS = { count: 3, data: [{ name: '一号会议室' }, { name: '二号会议室' }, { name: '多功能厅' }] };
-
-async function confirmRange(w: VueWrapper, label: string) {
-  await row(w, label).trigger('click');
-  await flushPromises();
-  await dateTimePicker().confirm();
-}
 
 interface FormCase {
   name: string;
@@ -51,7 +45,7 @@ const FORMS: FormCase[] = [
       await typeInto(w, '标题', '放假通知');
       await chooseReceivers(w, '接收人');
       await pickIn(w, '公告类型', '放假通知');
-      await confirmRange(w, '终止时间');
+      await confirmPickerFrom(w, '终止时间');
       await typeInto(w, '公告内容', '元旦放假 1 天? A&B');
     },
     // the text goes URI-encoded (Chinese as UTF-8 escapes, "?" and "&" as they are), inside the query's encoding
@@ -73,7 +67,7 @@ const FORMS: FormCase[] = [
       await chooseReceivers(w, '参会人员');
       await typeInto(w, '旁听人员', '孙丽');
       await typeInto(w, '主持人', '张伟');
-      await confirmRange(w, '开始时间');
+      await confirmPickerFrom(w, '开始时间');
       await pickIn(w, '会议地点', '二号会议室');
       await typeInto(w, '备注', '带 100% 材料');
     },
@@ -92,7 +86,7 @@ const FORMS: FormCase[] = [
     async fill(w) {
       await typeInto(w, '标题', '巡视');
       await chooseReceivers(w, '接收人');
-      await confirmRange(w, '截止时间');
+      await confirmPickerFrom(w, '截止时间');
       await pickIn(w, '紧急程度', '非常紧急');
       await typeInto(w, '任务内容', '%41 巡视');
     },
