@@ -82,7 +82,7 @@ test('a task opened by its receiver shows as read in the publisher’s receivers
   await topPage(page).locator('.item-menu__cell', { hasText: '任务' }).first().click();
   await expect(title(page)).toHaveText('发布任务');
   const form = topPage(page);
-  await form.getByPlaceholder('请输入标题').fill('核对一季度检修台账');
+  await form.getByPlaceholder('请输入标题').fill('核对检修台账');
   await tickLiNaAndWangFang(form);
   await expect(form.locator('.receivers-row textarea')).toHaveValue('李娜,王芳,');
   await form.getByPlaceholder('请输入内容').fill('请于周五前核对 <台账> 并签字。');
@@ -95,15 +95,15 @@ test('a task opened by its receiver shows as read in the publisher’s receivers
   await page.locator('.van-dialog').getByText('确定').click();
   await signIn(page, 'lina', '123456');
   await expect(title(page)).toHaveText('Qelvar电网');
-  await topPage(page).locator('.item-menu__cell', { hasText: '核对一季度检修台账' }).click();
+  await topPage(page).locator('.item-menu__cell', { hasText: '核对检修台账' }).click();
   await expect(title(page)).toHaveText('任务详情');
   const detail = topPage(page);
-  await expect(detail.locator('.detail-line', { hasText: '标题' })).toContainText('核对一季度检修台账');
+  await expect(detail.locator('.detail-line', { hasText: '标题' })).toContainText('核对检修台账');
   await expect(detail.locator('.detail-line', { hasText: '任务内容' }).locator('textarea')).toHaveValue('请于周五前核对 <台账> 并签字。');
 
   // the publisher follows who read it
   await launch(page, { code: 'bound-zhangwei', fresh: true });
-  await topPage(page).locator('.item-menu__cell', { hasText: '核对一季度检修台账' }).click();
+  await topPage(page).locator('.item-menu__cell', { hasText: '核对检修台账' }).click();
   await expect(title(page)).toHaveText('任务详情');
   await topPage(page).locator('.detail-line', { hasText: '接收人' }).click();
   await expect(title(page)).toHaveText('接收人员');
@@ -112,5 +112,5 @@ test('a task opened by its receiver shows as read in the publisher’s receivers
   // back to the task detail, unchanged
   await page.goBack();
   await expect(title(page)).toHaveText('任务详情');
-  await expect(topPage(page).locator('.detail-line', { hasText: '标题' })).toContainText('核对一季度检修台账');
+  await expect(topPage(page).locator('.detail-line', { hasText: '标题' })).toContainText('核对检修台账');
 });

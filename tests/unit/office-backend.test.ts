@@ -101,6 +101,9 @@ describe('sample backend: publishing', () => {
     };
     expect(urls('1002')).toEqual(['message/taskDetail?id=4', 'message/taskDetail?id=1', 'message/meetingDetail?id=2']);
     expect(urls('1003')).toEqual(['message/taskDetail?id=4', 'message/taskDetail?id=1']);
+    // captions fit under their pictures
+    const own = call<{ list: { text: string }[] }[]>(s, 'Role.GetMenu', { UserIdCookies: '1003' }).at(-1);
+    expect(own?.list.map((e) => e.text)).toEqual(['新任务', '整理12月份会…']);
     expect(call(s, 'Role.GetMenu', { UserIdCookies: '1004' })).toEqual([]);
     expect(call<{ list: unknown[] }[]>(s, 'Role.GetMenu', { UserIdCookies: '1005' }).every((g) => g.list.length === 0)).toBe(true);
   });

@@ -51,6 +51,9 @@ function uriDecoded(text: string): string {
 
 const MENU_IMG = (name: string) => `/static/img/menu/${name}.png`;
 const RECEIVED_ON_MENU = 8;
+// a menu caption stands under its picture in a quarter of the width
+const CAPTION_CHARS = 8;
+const caption = (title: string) => ([...title].length > CAPTION_CHARS ? `${[...title].slice(0, CAPTION_CHARS - 1).join('')}…` : title);
 
 /**
  * The meetings and tasks a user published or received, latest published first, as workbench menu
@@ -59,8 +62,8 @@ const RECEIVED_ON_MENU = 8;
 export function officeMenu(state: State, userId: string): MenuGroup[] {
   const mine = (r: Published & { receive_user_id: string }) => userId !== '' && (r.publisherId === userId || idsOf(r.receive_user_id).includes(userId));
   const entries: (MenuEntry & { at: string })[] = [
-    ...state.meetings.filter(mine).map((m) => ({ at: m.publishedAt, text: m.title, url: `message/meetingDetail?id=${m.id}`, img: MENU_IMG('meetingDetail') })),
-    ...state.tasks.filter(mine).map((t) => ({ at: t.publishedAt, text: t.title, url: `message/taskDetail?id=${t.id}`, img: MENU_IMG('taskDetail') })),
+    ...state.meetings.filter(mine).map((m) => ({ at: m.publishedAt, text: caption(m.title), url: `message/meetingDetail?id=${m.id}`, img: MENU_IMG('meetingDetail') })),
+    ...state.tasks.filter(mine).map((t) => ({ at: t.publishedAt, text: caption(t.title), url: `message/taskDetail?id=${t.id}`, img: MENU_IMG('taskDetail') })),
   ];
   if (entries.length === 0) return [];
   const list = newestFirst(entries, (e) => e.at)
