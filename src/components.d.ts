@@ -28,6 +28,7 @@ declare module 'vue' {
     PanelSwiper: typeof import('./components/people/PanelSwiper.vue')['default']
     PasswordField: typeof import('./components/PasswordField.vue')['default']
     PickerDrawer: typeof import('./components/people/PickerDrawer.vue')['default']
+    ReceiversRow: typeof import('./components/form/ReceiversRow.vue')['default']
     ScrollView: typeof import('./components/ScrollView.vue')['default']
     SearchBar: typeof import('./components/SearchBar.vue')['default']
     SelectCheckbox: typeof import('./components/people/SelectCheckbox.vue')['default']

@@ -9,10 +9,12 @@ import { seed as businessSeed, type CustomersSlice } from './business/seed';
 import { ops as businessOps } from './business/ops';
 import { seed as attendanceSeed, type AttendanceSlice } from './attendance/seed';
 import { ops as attendanceOps } from './attendance/ops';
+import { seed as officeSeed, type OfficeSlice } from './office/seed';
+import { ops as officeOps } from './office/ops';
 
 // The sample backend's areas: each holds its seed data (a slice of the state) and its operations.
 
-export type State = AccountSlice & PeopleSlice & RequestsSlice & CustomersSlice & AttendanceSlice;
+export type State = AccountSlice & PeopleSlice & RequestsSlice & CustomersSlice & AttendanceSlice & OfficeSlice;
 
 export interface Area {
   seed: () => object;
@@ -25,6 +27,7 @@ const AREAS: Area[] = [
   { seed: requestsSeed, ops: requestsOps },
   { seed: businessSeed, ops: businessOps },
   { seed: attendanceSeed, ops: attendanceOps },
+  { seed: officeSeed, ops: officeOps },
 ];
 
 /** A fresh, independent copy of every area's seed data. */

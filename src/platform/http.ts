@@ -18,6 +18,11 @@ export function encodeText(text: string): string {
   return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
 }
 
+/** A text URI-encoded as UTF-8: like `encodeText`, but the URI marks and separators stay as they are. */
+export function encodeUriText(text: string): string {
+  return encodeURI(text.replace(LONE_SURROGATE, '\uFFFD'));
+}
+
 /** name=value pairs joined by "&", percent-encoded UTF-8. */
 export function encodeFields(fields: Fields): string {
   return Object.entries(fields)

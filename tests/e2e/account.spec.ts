@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, declineSignIn, launch, topPage } from './fixtures';
+import { test, expect, declineSignIn, launch, signIn, topPage } from './fixtures';
 
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title');
 const toast = (page: Page) => page.locator('.van-toast:visible');
 const meTab = (page: Page) => page.locator('.van-tabbar-item', { hasText: '我的' });
-
-async function signIn(page: Page, account: string, password: string) {
-  const login = topPage(page);
-  await expect(title(page)).toHaveText('登录');
-  await login.getByPlaceholder('请输入账号').fill(account);
-  await login.getByPlaceholder('请输入密码').fill(password);
-  await login.getByText('我已阅读并同意').click();
-  await login.getByRole('button', { name: '登录' }).click();
-}
 
 test('sign in behind the agreement, see and edit the record on the me tab, sign out', async ({ page }) => {
   await launch(page);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, launch, topPage, touchDrag } from './fixtures';
+import { test, expect, launch, signIn, topPage, touchDrag } from './fixtures';
 
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title');
 
@@ -71,12 +71,7 @@ test('the approver pages the inbox, passes a request with an opinion; the reques
   // a fresh launch, signed in as the requester through the login page
   await launch(page, { code: 'unbound-1', fresh: true });
   await page.locator('.van-dialog').getByText('确定').click();
-  await expect(title(page)).toHaveText('登录');
-  const login = topPage(page);
-  await login.getByPlaceholder('请输入账号').fill('lina');
-  await login.getByPlaceholder('请输入密码').fill('123456');
-  await login.getByText('我已阅读并同意').click();
-  await login.getByRole('button', { name: '登录' }).click();
+  await signIn(page, 'lina', '123456');
   await expect(title(page)).toHaveText('Qelvar电网');
   await topPage(page).locator('.item-menu__cell', { hasText: '个人申请' }).click();
   await expect(title(page)).toHaveText('个人申请');

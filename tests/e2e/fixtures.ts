@@ -33,6 +33,16 @@ export function topPage(page: Page) {
   return page.locator('.page:visible').last();
 }
 
+/** Signs in on the login page that stands on top, behind the agreement tick. */
+export async function signIn(page: Page, account: string, password: string): Promise<void> {
+  const login = topPage(page);
+  await expect(login.locator('.van-nav-bar__title')).toHaveText('登录');
+  await login.getByPlaceholder('请输入账号').fill(account);
+  await login.getByPlaceholder('请输入密码').fill(password);
+  await login.getByText('我已阅读并同意').click();
+  await login.getByRole('button', { name: '登录' }).click();
+}
+
 /**
  * A finger dragged from `from` to `to` in `steps` even moves, through the browser's own touch
  * input (a mouse drag makes no touch events, and the lists and swipers hear only those).

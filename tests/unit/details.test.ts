@@ -293,6 +293,33 @@ describe('detail mechanism', () => {
   });
 });
 
+describe('detail mechanism: notices to the backend and link lines', () => {
+  const screen: Screen = {
+    reads: [
+      { model: 'Task', type: 'EditState', reply: 'none', fields: ({ id, userId }) => ({ user_id: userId, task_id: id }) },
+      { model: 'Task' },
+    ],
+    lines: [
+      { caption: '标题', field: 'title' },
+      { caption: '接收人', field: 'who', format: () => '查看', opens: (q) => `../user/userStateList?select_type_id=${q.id}` },
+    ],
+  };
+  const Page = defineComponent({ setup: () => () => h(DetailScreen, { screen }) });
+
+  it('a notice read is sent in its place and its reply fills nothing; a link line opens its address from the query', async () => {
+    useAppStore().login({ userId: '1001' });
+    fake.on('Task.EditState', [{ title: '通知的回复' }]).on('Task.Get', [{ title: '巡视' }]);
+    const { wrapper, nav } = await open(Page, 'pages/main/message/taskDetail', '15');
+    expect(fake.calls.map((c) => c.type)).toEqual(['EditState', 'Get']);
+    const [title, link] = wrapper.findAll('.detail-line');
+    expect([title.text(), link.text()]).toEqual(['标题巡视', '接收人查看']);
+    expect([title.classes('detail-line--link'), link.classes('detail-line--link')]).toEqual([false, true]);
+    await title.trigger('click');
+    await link.trigger('click');
+    expect(nav).toEqual([{ how: 'open', to: '../user/userStateList?select_type_id=15' }]);
+  });
+});
+
 describe('sample backend detail reads', () => {
   it('every stored request of every kind opens a filled detail', async () => {
     const { ops } = await import('../../server/areas/requests/ops');

@@ -19,6 +19,22 @@ export const SelectUserStub = defineComponent({
   },
 });
 
+/** Stands in for the multi person picker: "选两人" confirms ids 12 and 7, "选空" nothing, "取消" closes. */
+export const SelectCheckboxUserStub = defineComponent({
+  props: { show: Boolean },
+  emits: ['confirm', 'close'],
+  setup(props, { emit }) {
+    return () =>
+      props.show
+        ? h('div', { class: 'users-stub' }, [
+            h('button', { class: 'users-stub__two', onClick: () => emit('confirm', { '12': '王芳', '7': '李娜' }) }, '选两人'),
+            h('button', { class: 'users-stub__none', onClick: () => emit('confirm', {}) }, '选空'),
+            h('button', { class: 'users-stub__close', onClick: () => emit('close') }, '取消'),
+          ])
+        : null;
+  },
+});
+
 function click(el: Element | null | undefined) {
   if (!el) throw new Error('nothing to tap');
   el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
@@ -51,6 +67,13 @@ export async function chooseApprover(wrapper: VueWrapper) {
   await flushPromises();
 }
 
+/** Opens the receivers row `label` and confirms the stub's two people (or nobody). */
+export async function chooseReceivers(wrapper: VueWrapper, label: string, which: 'two' | 'none' = 'two') {
+  await row(wrapper, label).trigger('click');
+  await wrapper.find(`.users-stub__${which}`).trigger('click');
+  await flushPromises();
+}
+
 /** The open date-time picker's toolbar buttons and tabs. */
 export function dateTimePicker() {
   const group = document.querySelector('.date-time-picker');
@@ -71,6 +94,13 @@ export function dateTimePicker() {
       await flushPromises();
     },
   };
+}
+
+/** Opens the picker from the row `label` and confirms what it opens on. */
+export async function confirmPickerFrom(wrapper: VueWrapper, label: string) {
+  await row(wrapper, label).trigger('click');
+  await flushPromises();
+  await dateTimePicker().confirm();
 }
 
 export async function tapSubmit(wrapper: VueWrapper) {

@@ -9,17 +9,11 @@ import { bus } from '@/platform/bus';
 import { useAppStore } from '@/store';
 import { deferred, fake, NO_REPLY, Raw } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
-import { chooseApprover, dateTimePicker, pickIn, row, tapSubmit, typeInto } from './forms-kit';
+import { chooseApprover, confirmPickerFrom, dateTimePicker, pickIn, row, tapSubmit, typeInto } from './forms-kit';
 
 vi.mock('@/components/people/SelectUser.vue', async () => ({ default: (await import('./forms-kit')).SelectUserStub }));
 
 const LEAVE_TYPES = { count: 2, data: [{ typename: '年假', salaryscale: 1 }, { typename: '病假', salaryscale: 0.6 }] };
-
-async function confirmPickerFrom(w: VueWrapper, label: string) {
-  await row(w, label).trigger('click');
-  await flushPromises();
-  await dateTimePicker().confirm();
-}
 
 interface FormCase {
   name: string;

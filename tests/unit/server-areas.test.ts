@@ -14,9 +14,9 @@ describe('sample backend areas', () => {
     const b = createState();
     a.users[0].real_name = '改名';
     a.requests.length = 0;
-    a.receivers['task:1'].pop();
+    a.tasks[0].receipts.pop();
     expect(b.users[0].real_name).toBe('张伟');
     expect(b.requests.length).toBeGreaterThan(0);
-    expect(b.receivers['task:1']).toHaveLength(4);
+    expect(b.tasks[0].receipts).toHaveLength(4);
   });
 });

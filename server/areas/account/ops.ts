@@ -3,6 +3,7 @@ import type { UserRecord } from '@/api/user';
 import { field, RawBody } from '../../reply';
 import type { OpRequest, Ops } from '../../types';
 import type { UserAccount } from './seed';
+import { officeMenu } from '../office/ops';
 
 // Start-up sign-in, the workbench menu, password sign-in, the user's own record, profile edits
 // and picture uploads.
@@ -35,7 +36,12 @@ export const ops: Ops = {
     return { result: true, msg: `no¤${binding.sessionKey}` };
   },
 
-  'Role.GetMenu': (req) => req.state.menus[field(req, 'UserIdCookies')] ?? [],
+  // the user's own meetings and tasks follow the entries the user is granted (none, none)
+  'Role.GetMenu': (req) => {
+    const userId = field(req, 'UserIdCookies');
+    const granted = req.state.menus[userId] ?? [];
+    return granted.some((g) => g.list.length > 0) ? [...granted, ...officeMenu(req.state, userId)] : granted;
+  },
 
   'Userinfo.ApiLogin': (req) => {
     const name = field(req, 'user_name');

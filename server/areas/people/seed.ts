@@ -1,8 +1,8 @@
-// The person tree, who received an item, and the departments, positions and head counts.
+// The person tree, the departments, positions and head counts, and the salespeople.
 // Every call of seed() gives a fresh copy.
 
 import type { SalespersonRecord } from '@/api/client';
-import type { PersonnelNode, RecipientStateRecord } from '@/api/people';
+import type { PersonnelNode } from '@/api/people';
 
 export interface Dept {
   id: number;
@@ -20,8 +20,6 @@ export interface PeopleSlice {
   positions: Position[];
   /** `${deptId}:${posId}` -> personCount. */
   headCounts: Record<string, number>;
-  /** `${select_type}:${select_type_id}` -> receivers, e.g. "task:1". */
-  receivers: Record<string, RecipientStateRecord[]>;
   /** who customers can be allotted to */
   salespeople: SalespersonRecord[];
 }
@@ -134,21 +132,6 @@ const HEAD_COUNTS: Record<string, number> = {
   '50:2': 1, '50:3': 2,
 };
 
-const RECEIVERS: Record<string, RecipientStateRecord[]> = {
-  'task:1': [
-    { real_name: '李娜', state: 0 },
-    { real_name: '王芳', state: 1 },
-    { real_name: '周敏', state: '0' },
-    { real_name: '陈刚', state: '1' },
-  ],
-  'task:2': [
-    { real_name: '刘洋', state: 1 },
-    { real_name: '杨帆', state: 0 },
-  ],
-  // Sent to nobody: the list shows "暂无数据".
-  'task:3': [],
-};
-
 const SALESPEOPLE: SalespersonRecord[] = [
   { id: 1010, real_name: '周敏' },
   { id: 1011, real_name: '吴静' },
@@ -156,7 +139,7 @@ const SALESPEOPLE: SalespersonRecord[] = [
   { id: 1021, real_name: '罗军' },
 ];
 
-const SEED: PeopleSlice = { personnel: PERSONNEL, depts: DEPTS, positions: POSITIONS, headCounts: HEAD_COUNTS, receivers: RECEIVERS, salespeople: SALESPEOPLE };
+const SEED: PeopleSlice = { personnel: PERSONNEL, depts: DEPTS, positions: POSITIONS, headCounts: HEAD_COUNTS, salespeople: SALESPEOPLE };
 
 export function seed(): PeopleSlice {
   return structuredClone(SEED);

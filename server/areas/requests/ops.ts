@@ -3,6 +3,7 @@ import { field, list, nowText, pageOf } from '../../reply';
 import type { OpRequest, Ops } from '../../types';
 import type { State } from '..';
 import { KIND_MODEL, type RequestEntry } from './seed';
+import { personName } from '../people/ops';
 
 // The request forms and the creates that file a request for the approver, the approval inbox
 // and the decisions on every request model, my applications, the detail screens' reads of the
@@ -11,20 +12,6 @@ import { KIND_MODEL, type RequestEntry } from './seed';
 /** The next free id within one request model. */
 function nextId(state: State, model: DecisionModel): number {
   return state.requests.reduce((max, r) => (r.model === model && r.id > max ? r.id : max), 0) + 1;
-}
-
-/** Display name of a user or of anyone in the person tree ("" when unknown). */
-function personName(state: State, id: string | number): string {
-  const key = String(id);
-  const user = state.users.find((u) => u.id === key);
-  if (user) return String(user.real_name);
-  const stack = [...state.personnel];
-  while (stack.length) {
-    const node = stack.pop()!;
-    if (node.children) stack.push(...node.children);
-    else if (String(node.id) === key) return node.label;
-  }
-  return '';
 }
 
 // ---------------------------------------------------------------- approvals

@@ -4,6 +4,7 @@
 
 import type { DecisionModel } from '@/api/requests';
 import type { TrainingRecord } from '@/api/trainings';
+import { percentEscape } from '../../reply';
 
 export type RequestKindText = '请假' | '出差' | '报销' | '离职' | '转正' | '调岗' | '办公用品' | '招聘需求';
 
@@ -169,18 +170,6 @@ export interface RequestsSlice {
   trainings: StoredTraining[];
 }
 
-/** %XX for code units below 256, %uXXXX above; the detail screens undo exactly this. */
-function esc(text: string): string {
-  let out = '';
-  for (const ch of text) {
-    const code = ch.charCodeAt(0);
-    if (/[A-Za-z0-9@*_+\-./]/.test(ch)) out += ch;
-    else if (code < 256) out += '%' + code.toString(16).toUpperCase().padStart(2, '0');
-    else out += '%u' + code.toString(16).toUpperCase().padStart(4, '0');
-  }
-  return out;
-}
-
 const LEAVE_TYPES: LeaveType[] = [
   { typename: '年假', salaryscale: 1 },
   { typename: '事假', salaryscale: 0 },
@@ -200,7 +189,7 @@ const REQUESTS: RequestEntry[] = [
     reason: '家中老人住院，需陪护', createTime: '2026-12-30 09:12:45',
     record: {
       leave_type: '事假', salaryscale: 0, start_time: '2027-01-04 08:30:00', end_time: '2027-01-06 17:30:00',
-      leave_reason: esc('家中老人住院手术，需要陪护三天，期间工作已交接给郑洁。'),
+      leave_reason: percentEscape('家中老人住院手术，需要陪护三天，期间工作已交接给郑洁。'),
     },
   },
   {
@@ -248,19 +237,19 @@ const REQUESTS: RequestEntry[] = [
     reason: '个人发展原因申请离职', createTime: '2026-12-27 09:48:12',
     record: {
       entry_day: '2022-07-04', dimission_date: '2027-01-31 17:30:00', dimission_type: '发展原因',
-      remark: esc('感谢公司多年培养，因个人职业规划调整，申请于 1 月底离职，交接工作将在离职前完成。'),
+      remark: percentEscape('感谢公司多年培养，因个人职业规划调整，申请于 1 月底离职，交接工作将在离职前完成。'),
     },
   },
   {
     id: 1, kind: '转正', model: 'Positive', userId: '1004', approverId: '1001', status: 0,
     reason: '试用期满申请转正', createTime: '2026-12-26 15:30:40',
     record: {
-      self_summary: esc('试用期内熟悉了公文流转和档案管理流程，独立完成了 12 月份会议纪要整理。'),
-      qingkuang: esc('按时完成部门交办的文书工作。'),
-      tihui: esc('细致和沟通同样重要。'),
-      gangwei: esc('能够适应。'),
-      shexiang: esc('希望三年内成长为综合管理骨干。'),
-      yijian: esc('建议增加新员工业务培训。'),
+      self_summary: percentEscape('试用期内熟悉了公文流转和档案管理流程，独立完成了 12 月份会议纪要整理。'),
+      qingkuang: percentEscape('按时完成部门交办的文书工作。'),
+      tihui: percentEscape('细致和沟通同样重要。'),
+      gangwei: percentEscape('能够适应。'),
+      shexiang: percentEscape('希望三年内成长为综合管理骨干。'),
+      yijian: percentEscape('建议增加新员工业务培训。'),
     },
   },
   {
@@ -269,7 +258,7 @@ const REQUESTS: RequestEntry[] = [
     record: {
       transfer_time: '2027-02-01', transfer_type: '平级调动', old_dept_name: '变电运维班', old_post_name: '运维工',
       new_dept_name: '配电检修班', new_post_name: '检修工',
-      reason: esc('本人持有高压电工证，希望到检修一线积累经验。'),
+      reason: percentEscape('本人持有高压电工证，希望到检修一线积累经验。'),
     },
   },
   {
@@ -301,8 +290,8 @@ const REQUESTS: RequestEntry[] = [
     reason: '感冒发烧就医', createTime: '2026-12-24 08:40:21',
     record: {
       leave_type: '病假', salaryscale: 0.6, start_time: '2026-12-24 08:30:00', end_time: '2026-12-25 17:30:00',
-      // Below 256 esc() writes %XX (°, blanks, brackets); the closing "%" starts no escape and must stay.
-      leave_reason: esc('发烧 38.5°C，附医院证明 (复印件)，病假期间工资按 60') + '%',
+      // Below 256 percentEscape() writes %XX (°, blanks, brackets); the closing "%" starts no escape and must stay.
+      leave_reason: percentEscape('发烧 38.5°C，附医院证明 (复印件)，病假期间工资按 60') + '%',
     },
   },
   {
@@ -378,7 +367,7 @@ const REQUESTS: RequestEntry[] = [
     reason: '年底事假', createTime: '2026-12-20 08:55:10',
     record: {
       leave_type: '事假', salaryscale: 0, start_time: '2026-12-29 08:30:00', end_time: '2026-12-31 17:30:00',
-      leave_reason: esc('处理私人事务。'),
+      leave_reason: percentEscape('处理私人事务。'),
     },
   },
   {
@@ -403,7 +392,7 @@ const REQUESTS: RequestEntry[] = [
     record: {
       transfer_time: '2026-10-01', transfer_type: '跨部门调动', old_dept_name: '人力资源部', old_post_name: '人事专员',
       new_dept_name: '财务部', new_post_name: '会计',
-      reason: esc('已取得初级会计职称，希望转向财务工作。'),
+      reason: percentEscape('已取得初级会计职称，希望转向财务工作。'),
     },
   },
 
@@ -432,9 +421,9 @@ const REQUESTS: RequestEntry[] = [
     id: 3, kind: '转正', model: 'Positive', userId: '1031', approverId: '1025', status: 1,
     reason: '试用期满申请转正', createTime: '2026-08-02 09:27:36',
     record: {
-      self_summary: esc('参与带电作业 15 次，考取带电作业证。'),
-      qingkuang: esc('完成班组安排的各项作业。'), tihui: esc('安全第一。'), gangwei: esc('适应。'),
-      shexiang: esc('成为带电作业骨干。'), yijian: esc('无'),
+      self_summary: percentEscape('参与带电作业 15 次，考取带电作业证。'),
+      qingkuang: percentEscape('完成班组安排的各项作业。'), tihui: percentEscape('安全第一。'), gangwei: percentEscape('适应。'),
+      shexiang: percentEscape('成为带电作业骨干。'), yijian: percentEscape('无'),
     },
   },
   {

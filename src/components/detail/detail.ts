@@ -19,6 +19,8 @@ export interface DetailLine {
   format?: ValueFormat;
   /** a photo line: the value's stored-file addresses, shown as thumbnails that preview from the tapped one */
   photos?: (value: unknown) => string[];
+  /** a link line: the arrow follows the value, and a tap anywhere on the line opens this address (relative to the page) */
+  opens?: (query: Readonly<Record<string, string>>) => string;
 }
 
 export type ValueFormat = 'currency' | 'percent' | ((value: unknown) => string);
@@ -60,8 +62,11 @@ export interface RecordRead {
   /** "Get" when not given */
   type?: string;
   fields?: ReadFields;
-  /** 'first-row': element 0 of a rows reply; 'first-of-data': element 0 of a list reply's `data`; 'object': the reply is the record itself */
-  reply?: 'first-row' | 'first-of-data' | 'object';
+  /**
+   * 'first-row': element 0 of a rows reply; 'first-of-data': element 0 of a list reply's `data`;
+   * 'object': the reply is the record itself; 'none': a notice to the backend whose reply is not read
+   */
+  reply?: 'first-row' | 'first-of-data' | 'object' | 'none';
   /** record key -> page field it is decoded into; 'every' decodes every text under its own name */
   decode?: Record<string, string> | 'every';
 }
@@ -118,6 +123,7 @@ export function copyRecord(record: Row, decode: RecordRead['decode']): Row {
 
 /** The record a read's reply holds, by the read's reply form. */
 export function recordOf(body: unknown, reply: RecordRead['reply']): Row | undefined {
+  if (reply === 'none') return undefined;
   if (reply === 'object') return isRow(body) ? body : undefined;
   if (reply === 'first-of-data') return isListReply(body) ? firstRow(body.data) : undefined;
   return firstRow(body);
@@ -168,6 +174,8 @@ export function useDetail(screen: DetailScreen): DetailState {
         void api.get(read.model, read.type, sent).then((r) => {
           if (r.ok && r.body !== undefined) target.value = cardsOf(read, r.body);
         });
+      } else if (read.reply === 'none') {
+        void api.get(read.model, read.type ?? 'Get', sent);
       } else {
         void api.get(read.model, read.type ?? 'Get', sent).then((r) => {
           const record = r.ok ? recordOf(r.body, read.reply) : undefined;
