@@ -554,6 +554,30 @@ function carPicture(): Canvas {
   return cv;
 }
 
+/** A site photo of a switchgear room: a row of cabinets with meters and lamps; `v` varies it. */
+function sitePhoto(v: number): Canvas {
+  const w = 640, h = 480, floorY = 400;
+  const cv = new Canvas(w, h, hex('#DCE3EA'));
+  cv.fill(box(0, 0, w, floorY), (_x, y) => mix(hex('#EEF2F6'), hex('#C9D2DC'), y / floorY));
+  cv.fill(box(0, floorY, w, h), (_x, y) => mix(hex('#9AA6B2'), hex('#6E7A86'), (y - floorY) / (h - floorY)));
+  cv.fill(box(0, floorY - 4, w, floorY + 4), hex('#F2C230'));
+  const n = 3 + (v % 3), gap = 14, cw = (w - 60 - gap * (n - 1)) / n;
+  const body = [hex('#B9C4CF'), hex('#C7CDBE'), hex('#BFC7D6')][v % 3];
+  for (let i = 0; i < n; i++) {
+    const x0 = 30 + i * (cw + gap), y0 = 70 + (v % 2) * 10;
+    cv.fill(box(x0, y0, x0 + cw, floorY, 4), (_x, y) => mix(body, hex('#8F9BA8'), (y - y0) / (floorY - y0) * 0.6));
+    cv.fill(box(x0 + 8, y0 + 8, x0 + cw - 8, y0 + 34, 3), hex('#2F4A6B'));
+    cv.fill(circle(x0 + cw * 0.32, y0 + 80, 16), hex('#FFFFFF')).fill(ring(circle(x0 + cw * 0.32, y0 + 80, 16), 3), hex('#39424D'));
+    cv.fill(seg(x0 + cw * 0.32, y0 + 80, x0 + cw * 0.32 + 9, y0 + 72 - (i % 2) * 4, 2), hex('#D0342C'));
+    cv.fill(circle(x0 + cw * 0.7, y0 + 72, 6), (i + v) % 4 === 0 ? hex('#E5483F') : hex('#34C26B'));
+    cv.fill(circle(x0 + cw * 0.7, y0 + 92, 6), hex('#F2C230'));
+    cv.fill(box(x0 + 10, y0 + 130, x0 + cw - 10, floorY - 40, 3), [255, 255, 255, 40]);
+    cv.fill(seg(x0 + cw - 18, y0 + 180, x0 + cw - 18, y0 + 230, 5), hex('#39424D'));
+  }
+  cv.fill(box(0, 0, w, 20), hex('#FFFFFF', 150));
+  return cv;
+}
+
 // ---------------------------------------------------------------- write
 
 function save(name: string, data: Buffer): void {
@@ -602,3 +626,12 @@ save('baoxiao_plus.png', png(glyphIcon(G.plusDisc, 48, ME_BLUE, 0.04)));
 save('icon-search.png', png(glyphIcon(G.search, 48, hex('#999999'), 0.1)));
 save('icon-close.png', png(glyphIcon(G.closeDisc, 48, hex('#C0C4CC'), 0.06)));
 save('logoTe.png', png(logo()));
+
+// Site photos of the sample work orders, served by the sample backend from its upload folder.
+const SITE_PHOTOS = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'files', 'Upload', 'Api', 'WorkOrder');
+mkdirSync(SITE_PHOTOS, { recursive: true });
+['site-20261227-01', 'site-20261224-01', 'site-20261224-02', 'site-20261224-03', 'site-20261220-01'].forEach((name, v) => {
+  const data = jpeg(sitePhoto(v), 80);
+  writeFileSync(join(SITE_PHOTOS, `${name}.jpg`), data);
+  console.log(`${(name + '.jpg').padEnd(34)} ${data.length} B (server)`);
+});

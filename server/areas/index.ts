@@ -11,10 +11,12 @@ import { seed as attendanceSeed, type AttendanceSlice } from './attendance/seed'
 import { ops as attendanceOps } from './attendance/ops';
 import { seed as officeSeed, type OfficeSlice } from './office/seed';
 import { ops as officeOps } from './office/ops';
+import { seed as workOrdersSeed, type WorkOrdersSlice } from './workOrders/seed';
+import { ops as workOrdersOps } from './workOrders/ops';
 
 // The sample backend's areas: each holds its seed data (a slice of the state) and its operations.
 
-export type State = AccountSlice & PeopleSlice & RequestsSlice & CustomersSlice & AttendanceSlice & OfficeSlice;
+export type State = AccountSlice & PeopleSlice & RequestsSlice & CustomersSlice & AttendanceSlice & OfficeSlice & WorkOrdersSlice;
 
 export interface Area {
   seed: () => object;
@@ -28,6 +30,7 @@ const AREAS: Area[] = [
   { seed: businessSeed, ops: businessOps },
   { seed: attendanceSeed, ops: attendanceOps },
   { seed: officeSeed, ops: officeOps },
+  { seed: workOrdersSeed, ops: workOrdersOps },
 ];
 
 /** A fresh, independent copy of every area's seed data. */

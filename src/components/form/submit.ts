@@ -12,6 +12,15 @@ export const NETWORK_FAILURE = '网络异常，请稍后重试';
 /** `refused`: a reply without a true `result`; `failed`: no reply at all. */
 export type SubmitOutcome = 'success' | 'refused' | 'failed';
 
+/** What `send` gives when it stopped before its request (an upload failed): `text` is shown, if any, and nothing else happens. */
+export interface Stopped {
+  stopped: string;
+}
+
+export function stopped(text = ''): Stopped {
+  return { stopped: text };
+}
+
 export interface SubmitOptions {
   /** the toast of a true `result` */
   success: string;
@@ -40,10 +49,11 @@ export interface FormSubmit {
   /**
    * Shows "正在提交...", runs `check` (a message refuses and sends nothing), then `send`.
    * A tap while a submit is under way, or while the page is on its way out after one, does
-   * nothing: one slow network must not file the same request twice. Resolves to the outcome,
-   * or undefined when nothing was sent.
+   * nothing: one slow network must not file the same request twice. The lock holds through all
+   * of `send`, uploads before the request included. Resolves to the outcome, or undefined when
+   * nothing was sent (`check` refused, or `send` stopped).
    */
-  submit(send: (api: Backend) => Promise<Reply>, check?: () => string | undefined): Promise<SubmitOutcome | undefined>;
+  submit(send: (api: Backend) => Promise<Reply | Stopped>, check?: () => string | undefined): Promise<SubmitOutcome | undefined>;
 }
 
 /** The submit of a form: loading text, outcome toasts, and where the page goes afterwards. */
@@ -66,7 +76,7 @@ export function useFormSubmit(o: SubmitOptions): FormSubmit {
     }, o.returnAfterMs ?? 1500);
   }
 
-  async function submit(send: (api: Backend) => Promise<Reply>, check?: () => string | undefined) {
+  async function submit(send: (api: Backend) => Promise<Reply | Stopped>, check?: () => string | undefined) {
     if (inFlight || leaving) return undefined;
     ui.loading('正在提交...');
     const problem = check?.();
@@ -76,12 +86,16 @@ export function useFormSubmit(o: SubmitOptions): FormSubmit {
       return undefined;
     }
     inFlight = true;
-    let reply: Reply;
+    let reply: Reply | Stopped;
     try {
       reply = await send(api);
     } finally {
       inFlight = false;
       ui.loadingEnd();
+    }
+    if ('stopped' in reply) {
+      if (reply.stopped) ui.toast(reply.stopped);
+      return undefined;
     }
     const outcome: SubmitOutcome = !reply.ok ? 'failed' : isSuccess(reply.body) ? 'success' : 'refused';
     if (outcome === 'success') {
