@@ -209,7 +209,7 @@ export interface PhotoList {
   /** appends what the chooser gave */
   choose(o: { count: number; source: PictureSource }): Promise<void>;
   /** removes one photo and frees its object address at once */
-  remove(index: number): void;
+  remove(photo: Picked): void;
   clear(): void;
   /** previews every photo, starting at `index` */
   preview(index: number): void;
@@ -225,11 +225,10 @@ export function usePhotoList(pictures = usePictures()): PhotoList {
       const picked = await pictures.choose(o);
       if (picked.length) photos.value = [...photos.value, ...picked];
     },
-    remove(index) {
-      const gone = photos.value[index];
-      if (!gone) return;
-      photos.value = photos.value.filter((_, i) => i !== index);
-      pictures.release(gone.url);
+    remove(photo) {
+      if (!photos.value.includes(photo)) return;
+      photos.value = photos.value.filter((p) => p !== photo);
+      pictures.release(photo.url);
     },
     clear() {
       const gone = photos.value;
