@@ -58,5 +58,6 @@ declare module 'vue' {
     VanTabbarItem: typeof import('vant/es')['TabbarItem']
     VanTabs: typeof import('vant/es')['Tabs']
     VanTimePicker: typeof import('vant/es')['TimePicker']
+    WorkOrderRow: typeof import('./components/rows/WorkOrderRow.vue')['default']
   }
 }

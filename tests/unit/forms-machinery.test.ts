@@ -6,7 +6,8 @@ import DecisionPopup from '@/components/form/DecisionPopup.vue';
 import { useChoiceList, type ChoiceList } from '@/components/form/choices';
 import { isNonZeroAmount, sumAmounts } from '@/components/form/money';
 import { defaultRange } from '@/components/form/pickers';
-import { useFormSubmit, type FormSubmit, type SubmitOptions } from '@/components/form/submit';
+import { stopped, useFormSubmit, type FormSubmit, type SubmitOptions } from '@/components/form/submit';
+import type { Backend } from '@/api/backend';
 import { dateTimePicker } from './forms-kit';
 import { deferred, fake, NO_REPLY, type Answer } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
@@ -172,6 +173,38 @@ describe('form submit', () => {
     p.visible.value = true;
     fake.on('Demo.Add', { result: false });
     expect(await p.submit()).toBe('refused');
+  });
+});
+
+describe('form submit with work before its request', () => {
+  it('holds the lock through the whole send; a send that stops shows its text only, and the next tap starts afresh', async () => {
+    const ui = spyUi();
+    const settled = vi.fn();
+    let machinery!: FormSubmit;
+    const Page = defineComponent({
+      setup() {
+        machinery = useFormSubmit({ success: '已提交！', failure: '提交失败！', returnTo: 'stay', onSettled: settled });
+        return () => h('div');
+      },
+    });
+    await mountPage(Page, 'pages/main/demo/demo');
+    fake.on('Demo.Add', { result: true });
+    const upload = deferred();
+    const sends = vi.fn(async (a: Backend, stop: boolean) => {
+      await upload.promise;
+      return stop ? stopped('上传图片失败，请重试！') : a.get('Demo', 'Add', {});
+    });
+    const first = machinery.submit((a) => sends(a, true));
+    expect(await machinery.submit((a) => sends(a, false))).toBeUndefined();
+    expect(sends).toHaveBeenCalledTimes(1);
+    upload.resolve(undefined);
+    expect(await first).toBeUndefined();
+    expect(ui.toast.mock.calls.map((c) => c[0])).toEqual(['上传图片失败，请重试！']);
+    expect(ui.loadingEnd).toHaveBeenCalled();
+    expect(settled).not.toHaveBeenCalled();
+    expect(fake.callsTo('Demo.Add')).toHaveLength(0);
+    expect(await machinery.submit((a) => sends(a, false))).toBe('success');
+    expect(settled).toHaveBeenCalledWith('success');
   });
 });
 
