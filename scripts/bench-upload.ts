@@ -1,0 +1,105 @@
+// Upload benchmark of the work-order photos: three 4000x3000 camera JPEGs started on an order,
+// timed from the tap on "确定" to the outcome toast, with shrinking and without it (no decoder),
+// on loopback as it is, with the CPU slowed 4x as on a mid-range phone, and over a 10 Mbit/s uplink.
+// Run after `npx vite build`: npx tsx scripts/bench-upload.ts
+import { chromium, devices, type Page } from '@playwright/test';
+import config from '../playwright.config';
+import { startSampleServer } from '../server/app';
+
+async function cameraPhoto(page: Page, seed: number): Promise<Buffer> {
+  const b64 = await page.evaluate(async (s) => {
+    const w = 4000, h = 3000;
+    const canvas = document.createElement('canvas');
+    canvas.width = w;
+    canvas.height = h;
+    const ctx = canvas.getContext('2d')!;
+    const g = ctx.createLinearGradient(0, 0, w, h);
+    g.addColorStop(0, `hsl(${s * 70}, 60%, 55%)`);
+    g.addColorStop(1, `hsl(${s * 70 + 120}, 50%, 35%)`);
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+    // shapes and grain, so it weighs like a phone photo (a few MB)
+    for (let i = 0; i < 400; i++) {
+      ctx.fillStyle = `hsla(${(i * 37 + s * 50) % 360}, 50%, 50%, 0.5)`;
+      ctx.fillRect((i * 977) % w, (i * 613) % h, 60 + (i % 7) * 40, 40 + (i % 5) * 50);
+    }
+    const img = ctx.getImageData(0, 0, w, h);
+    let x = s * 2654435761;
+    for (let i = 0; i < img.data.length; i += 4) {
+      x = (x * 1103515245 + 12345) >>> 0;
+      const d = ((x >>> 24) % 40) - 20;
+      img.data[i] += d;
+      img.data[i + 1] += d;
+      img.data[i + 2] += d;
+    }
+    ctx.putImageData(img, 0, 0);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.92));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let bin = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(bin);
+  }, seed);
+  return Buffer.from(b64, 'base64');
+}
+
+interface Condition {
+  name: string;
+  cpu: number;
+  /** uplink in bytes per second; 0 for loopback as it is */
+  upload: number;
+}
+
+async function run(photos: Buffer[], shrink: boolean, c: Condition) {
+  const server = await startSampleServer({ port: 0 });
+  const browser = await chromium.launch({ executablePath: config.use?.launchOptions?.executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const context = await browser.newContext({ ...devices['iPhone 13'], baseURL: server.url });
+  const page = await context.newPage();
+  // without a decoder the picture layer sends every photo as chosen
+  if (!shrink) await page.addInitScript(() => delete (window as { createImageBitmap?: unknown }).createImageBitmap);
+  const sizes: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/Api/Userinfo/Ajax.ashx') && r.method() === 'POST') sizes.push(r.postDataBuffer()?.length ?? 0);
+  });
+  await page.goto('/?code=bound-zhangwei');
+  await page.locator('.van-tabbar-item', { hasText: '工单管理' }).click();
+  await page.getByRole('button', { name: '开始处理' }).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.work-order__choose').click();
+  await (await chooser).setFiles(photos.map((buffer, i) => ({ name: `IMG_${i + 1}.jpg`, mimeType: 'image/jpeg', buffer })));
+  await page.locator('.work-order__thumb').nth(2).waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: c.cpu });
+  if (c.upload) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 40, downloadThroughput: c.upload * 4, uploadThroughput: c.upload });
+  }
+  const t0 = Date.now();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.locator('.van-toast:visible', { hasText: '您已开始处理！' }).waitFor({ timeout: 300_000 });
+  const ms = Date.now() - t0;
+  await browser.close();
+  await server.close();
+  return { ms, sizes };
+}
+
+async function main() {
+  const browser = await chromium.launch({ executablePath: config.use?.launchOptions?.executablePath, args: ['--disable-gpu'] });
+  const page = await browser.newPage();
+  const photos = [await cameraPhoto(page, 1), await cameraPhoto(page, 2), await cameraPhoto(page, 3)];
+  await browser.close();
+  const kb = (n: number) => `${Math.round(n / 1024)} KB`;
+  console.log(`photos chosen: ${photos.map((p) => kb(p.length)).join(', ')} (4000x3000 JPEG)`);
+  const conditions: Condition[] = [
+    { name: 'loopback', cpu: 1, upload: 0 },
+    { name: 'loopback, CPU 4x slower', cpu: 4, upload: 0 },
+    { name: '10 Mbit/s uplink, 40 ms, CPU 4x slower', cpu: 4, upload: 1_250_000 },
+  ];
+  for (const c of conditions) {
+    for (const shrink of [true, false]) {
+      const r = await run(photos, shrink, c);
+      console.log(`${c.name.padEnd(40)} ${shrink ? 'shrunk ' : 'as chosen'}  ${String(r.ms).padStart(6)} ms   uploads ${r.sizes.map(kb).join(', ')}`);
+    }
+  }
+}
+
+void main();
