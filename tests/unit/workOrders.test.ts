@@ -1,10 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
+import { showImagePreview } from 'vant';
 import WorkOrderList from '@/pages/workOrder/list.vue';
+import WorkOrderDetail from '@/pages/workOrder/detail.vue';
 import ScrollView from '@/components/ScrollView.vue';
 import { workOrderAction } from '@/components/rows/workOrder';
 import { useAppStore } from '@/store';
 import { deferred, fake, fieldsOf, NO_REPLY, Raw, type Answer, type Call } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
+
+// Vant keeps one preview for the whole run: what the page asked it to show is what counts.
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showImagePreview: vi.fn() }));
+const previewed = () => vi.mocked(showImagePreview).mock.lastCall?.[0];
 
 const order = (id: number, finsh_status: unknown, start_time: unknown, work_type = `类型${id}`) => ({
   id,
@@ -31,7 +37,7 @@ const uploaded = (name: string) => new Raw(JSON.stringify({ data: { uploadFileNa
 
 async function open(o: { step?: Answer | (() => Answer); upload?: (call: Call) => Answer | Promise<Answer> } = {}) {
   useAppStore().login({ userId: '1001' });
-  fake.on('WorkOrder.GetList', (c) => ({ count: 99, data: TABS[fieldsOf(c).Status] ?? [] }));
+  fake.on('WorkOrder.GetList', (c: Call) => ({ count: 99, data: TABS[fieldsOf(c).Status] ?? [] }));
   for (const t of ['Start', 'Finish']) fake.on(`WorkOrder.${t}`, o.step ?? { result: true, msg: '' });
   let n = 0;
   fake.on('Userinfo.uploadFile', o.upload ?? (() => uploaded(`s${++n}.jpg`)));
@@ -129,7 +135,7 @@ describe('work-order tab', () => {
 
   it('a failed or refused tab load shows the empty card', async () => {
     useAppStore().login({ userId: '1001' });
-    fake.on('WorkOrder.GetList', (c) => (fieldsOf(c).Status === '0' ? NO_REPLY : fieldsOf(c).Status === '1' ? new Raw('oops') : { count: 0, data: TABS['2'] }));
+    fake.on('WorkOrder.GetList', (c: Call) => (fieldsOf(c).Status === '0' ? NO_REPLY : fieldsOf(c).Status === '1' ? new Raw('oops') : { count: 0, data: TABS['2'] }));
     const { wrapper } = await mountPage(WorkOrderList, 'pages/workOrder/list');
     const empty: boolean[] = [];
     for (const [i, title] of ['待处理', '处理中', '已完成'].entries()) {
@@ -300,8 +306,52 @@ describe('work-order tab', () => {
     await p.step('GD1');
     await p.pick('a.jpg', 'b.jpg', 'c.jpg');
     await p.popup().findAll('.work-order__thumb')[1].trigger('click');
-    await flushPromises();
-    expect(document.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 3');
-    vi.restoreAllMocks();
+    expect(previewed()).toMatchObject({ images: p.popup().findAll('.work-order__thumb').map((i) => i.attributes('src')), startPosition: 1 });
+  });
+});
+
+describe('work-order detail', () => {
+  const detail = {
+    ...order(8, 1, '2026-12-24 09:02:55', '设备巡检'),
+    sponsor: '周敏', executor: '张伟', start_date: '2026-12-24 08:10:37', finish_date: '2026-12-24 11:36:20', source: '计划派单',
+    title: '双电源切换季度检查', start_remark: '到场', start_image: 'a.jpg,b.jpg,', end_remark: '完成', end_image: '', use_times: 154, remarks: '备',
+  };
+
+  async function openDetail(record: Record<string, unknown>) {
+    useAppStore()._apiDomainCode = 'https://api.example';
+    fake.on('WorkOrder.Get', [record]);
+    return mountPage(WorkOrderDetail, 'pages/workOrder/detail', { query: 'id=8' });
+  }
+
+  const photosOf = (w: Awaited<ReturnType<typeof openDetail>>['wrapper'], caption: string) =>
+    w.findAll('.detail-line').find((l) => l.find('.detail-line__caption').text() === caption)!.findAll('img').map((i) => i.attributes('src'));
+
+  it('reads the order by the page\'s id and shows its lines in order, the remarks in boxes', async () => {
+    const { wrapper } = await openDetail(detail);
+    expect(fake.last('WorkOrder.Get')?.fields).toEqual([['type', 'Get'], ['id', '8']]);
+    expect(wrapper.findAll('.detail-line__caption').map((c) => c.text())).toEqual([
+      '工单编号', '工单类型', '站点名称', '发起人', '发起日期', '级别', '来源', '标题', '执行人', '接单时间', '开始时间', '完成时间', '工单内容',
+      '处理前备注', '处理前现场照片', '处理完成备注', '处理完成现场照片',
+    ]);
+    expect(wrapper.findAll('.detail-line__value').map((v) => v.text()).slice(0, 3)).toEqual(['GD8', '设备巡检', '开闭所']);
+    expect(wrapper.findAll('textarea').map((t) => [(t.element as HTMLTextAreaElement).value, t.attributes('readonly')])).toEqual([['到场', ''], ['完成', '']]);
+    expect(wrapper.text()).not.toMatch(/154|undefined|null/);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['two names, each followed by a comma', 'a.jpg,b.jpg,', ['a.jpg', 'b.jpg']],
+    ['an empty text', '', []],
+    ['a last name without its comma, and an empty one between', 'a.jpg,,c.jpg', ['a.jpg', 'c.jpg']],
+  ])('start photos from %s', async (_, start_image, names) => {
+    const { wrapper } = await openDetail({ ...detail, start_image, end_image: 'z.jpg,' });
+    expect(photosOf(wrapper, '处理前现场照片')).toEqual(names.map((n) => `https://api.example/Upload/Api/WorkOrder/${n}`));
+    expect(photosOf(wrapper, '处理完成现场照片')).toEqual(['https://api.example/Upload/Api/WorkOrder/z.jpg']);
+  });
+
+  it('a tapped start photo previews the start photos from it', async () => {
+    const { wrapper } = await openDetail({ ...detail, start_image: 'a.jpg,b.jpg,c.jpg,' });
+    const line = wrapper.findAll('.detail-line').find((l) => l.text().includes('处理前现场照片'))!;
+    await line.findAll('img')[2].trigger('click');
+    expect(previewed()).toMatchObject({ images: ['a', 'b', 'c'].map((n) => `https://api.example/Upload/Api/WorkOrder/${n}.jpg`), startPosition: 2 });
   });
 });
