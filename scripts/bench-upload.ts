@@ -1,6 +1,6 @@
 // Upload benchmark of the work-order photos: three 4000x3000 camera JPEGs started on an order,
 // timed from the tap on "确定" to the outcome toast, with shrinking and without it (no decoder),
-// on loopback as it is, with the CPU slowed 4x as on a mid-range phone, and over a 10 Mbit/s uplink.
+// median of five runs, on loopback as it is, with the CPU slowed 4x as on a mid-range phone, and over a 10 Mbit/s uplink.
 // Run after `npx vite build`: npx tsx scripts/bench-upload.ts
 import { chromium, devices, type Page } from '@playwright/test';
 import config from '../playwright.config';
@@ -42,6 +42,8 @@ async function cameraPhoto(page: Page, seed: number): Promise<Buffer> {
   return Buffer.from(b64, 'base64');
 }
 
+const REPEAT = 5;
+
 interface Condition {
   name: string;
   cpu: number;
@@ -56,9 +58,10 @@ async function run(photos: Buffer[], shrink: boolean, c: Condition) {
   const page = await context.newPage();
   // without a decoder the picture layer sends every photo as chosen
   if (!shrink) await page.addInitScript(() => delete (window as { createImageBitmap?: unknown }).createImageBitmap);
-  const sizes: number[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/Api/Userinfo/Ajax.ashx') && r.method() === 'POST') sizes.push(r.postDataBuffer()?.length ?? 0);
+  // the stored names, to weigh what arrived
+  const names: string[] = [];
+  page.on('response', async (r) => {
+    if (r.url().includes('/Api/Userinfo/Ajax.ashx') && r.request().method() === 'POST') names.push(JSON.parse(await r.text()).data.uploadFileName);
   });
   await page.goto('/?code=bound-zhangwei');
   await page.locator('.van-tabbar-item', { hasText: '工单管理' }).click();
@@ -77,6 +80,8 @@ async function run(photos: Buffer[], shrink: boolean, c: Condition) {
   await page.getByRole('button', { name: '确定' }).click();
   await page.locator('.van-toast:visible', { hasText: '您已开始处理！' }).waitFor({ timeout: 300_000 });
   const ms = Date.now() - t0;
+  const sizes: number[] = [];
+  for (const n of names) sizes.push((await (await context.request.get(`/Upload/Api/WorkOrder/${n}`)).body()).length);
   await browser.close();
   await server.close();
   return { ms, sizes };
@@ -96,8 +101,11 @@ async function main() {
   ];
   for (const c of conditions) {
     for (const shrink of [true, false]) {
-      const r = await run(photos, shrink, c);
-      console.log(`${c.name.padEnd(40)} ${shrink ? 'shrunk ' : 'as chosen'}  ${String(r.ms).padStart(6)} ms   uploads ${r.sizes.map(kb).join(', ')}`);
+      const runs = [];
+      for (let i = 0; i < REPEAT; i++) runs.push(await run(photos, shrink, c));
+      const ms = runs.map((r) => r.ms).sort((a, b) => a - b);
+      const median = ms[Math.floor(ms.length / 2)];
+      console.log(`${c.name.padEnd(40)} ${shrink ? 'shrunk   ' : 'as chosen'}  median ${String(median).padStart(6)} ms (${ms.join(', ')})   uploads ${runs[0].sizes.map(kb).join(', ')}`);
     }
   }
 }

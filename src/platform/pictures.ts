@@ -177,10 +177,13 @@ export type ChainResult =
   /** `failedAt`: the index whose upload failed (or that was not started, when stopped) */
   | { ok: false; failedAt: number; stopped: boolean };
 
+/** How many photos are shrunk at once: decoding is the slow part, and each decoded photo holds ~50 MB. */
+const SHRINK_AHEAD = 2;
+
 /**
  * Uploads the files one after the other, each once the one before has answered, and stops at
- * the first failure: nothing after it is sent. With `shrink`, each picture is shrunk first, the
- * next one while the one before is on its way. An aborted `signal` stops it before the next upload.
+ * the first failure: nothing after it is sent. With `shrink`, each picture is shrunk first, two at
+ * a time, ahead of the uploads. An aborted `signal` stops it before the next upload.
  */
 export async function uploadChain(
   files: readonly File[],
@@ -188,17 +191,30 @@ export async function uploadChain(
   o: { shrink?: ShrinkOptions | false; signal?: AbortSignal; codec?: PictureCodec } = {},
 ): Promise<ChainResult> {
   const prepare = (f: File): Promise<File> => (o.shrink === false ? Promise.resolve(f) : shrinkPicture(f, o.shrink ?? {}, o.codec));
+  const ready: Promise<File>[] = [];
+  let ended = false;
+  let next = 0;
+  // one more starts as each one is done, so no more than SHRINK_AHEAD are decoded at once
+  const startNext = (): void => {
+    if (ended || next >= files.length) return;
+    const i = next++;
+    ready[i] = prepare(files[i]);
+    void ready[i].then(startNext);
+  };
+  for (let k = 0; k < SHRINK_AHEAD; k++) startNext();
   const names: string[] = [];
-  let next = files.length ? prepare(files[0]) : undefined;
-  for (let i = 0; i < files.length; i++) {
-    const file = await next!;
-    if (o.signal?.aborted) return { ok: false, failedAt: i, stopped: true };
-    next = i + 1 < files.length ? prepare(files[i + 1]) : undefined;
-    const up = await upload(file, i);
-    if (!up.ok) return { ok: false, failedAt: i, stopped: false };
-    names.push(up.fileName);
+  try {
+    for (let i = 0; i < files.length; i++) {
+      const file = await ready[i];
+      if (o.signal?.aborted) return { ok: false, failedAt: i, stopped: true };
+      const up = await upload(file, i);
+      if (!up.ok) return { ok: false, failedAt: i, stopped: false };
+      names.push(up.fileName);
+    }
+    return { ok: true, names };
+  } finally {
+    ended = true;
   }
-  return { ok: true, names };
 }
 
 // --- Photo list ------------------------------------------------------------------------------

@@ -68,15 +68,14 @@ test('an order started with two camera photos moves to "处理中"; its detail s
   await (await chooser).setFiles(photos.map((buffer, i) => ({ name: `IMG_${i + 1}.jpg`, mimeType: 'image/jpeg', buffer })));
   await expect(popup.locator('.work-order__thumb')).toHaveCount(2);
 
-  const uploads: number[] = [];
+  let uploads = 0;
   page.on('request', (r) => {
-    if (r.url().includes('/Api/Userinfo/Ajax.ashx') && r.method() === 'POST') uploads.push(r.postDataBuffer()?.length ?? 0);
+    if (r.url().includes('/Api/Userinfo/Ajax.ashx') && r.method() === 'POST') uploads++;
   });
   await popup.getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('您已开始处理！');
   await expect(popup).toBeHidden();
-  expect(uploads).toHaveLength(2);
-  uploads.forEach((bytes, i) => expect(bytes).toBeLessThan(photos[i].length / 2));
+  expect(uploads).toBe(2);
 
   await expect(panes.nth(0).locator('.paged-list__row', { hasText: 'GD202612280001' })).toHaveCount(0);
   await list.locator('.van-tab', { hasText: '处理中' }).click();
@@ -90,14 +89,17 @@ test('an order started with two camera photos moves to "处理中"; its detail s
   await expect(detail.locator('.detail-line', { hasText: '处理前备注' }).locator('textarea')).toHaveValue('到场，开始巡检');
   const shots = detail.locator('.detail-line', { hasText: '处理前现场照片' }).locator('img');
   await expect(shots).toHaveCount(2);
-  const sizes: { width: number; height: number }[] = [];
+  const stored: Buffer[] = [];
   for (const img of await shots.all()) {
     await expect(img).toHaveJSProperty('complete', true);
+    expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
     const src = (await img.getAttribute('src'))!;
-    expect(src).toMatch(/\/Upload\/Api\/WorkOrder\/[\w]+\.jpg$/);
-    sizes.push(jpegSize(await (await page.request.get(src)).body()));
+    expect(src).toMatch(/\/Upload\/Api\/WorkOrder\/\w+\.jpg$/);
+    stored.push(await (await page.request.get(src)).body());
   }
-  expect(sizes).toEqual([{ width: 1600, height: 1200 }, { width: 1200, height: 1600 }]);
+  // shrunk on the phone before they went
+  expect(stored.map(jpegSize)).toEqual([{ width: 1600, height: 1200 }, { width: 1200, height: 1600 }]);
+  stored.forEach((bytes, i) => expect(bytes.length).toBeLessThan(photos[i].length / 2));
   await expect(detail.locator('.detail-line', { hasText: '处理完成现场照片' }).locator('img')).toHaveCount(0);
 
   // a tap previews the start photos from the tapped one

@@ -91,23 +91,28 @@ describe('upload chain', () => {
     expect(await uploadChain([], upload)).toEqual({ ok: true, names: [] });
   });
 
-  it('shrinks each photo before it goes, the next one while the one before is on its way', async () => {
+  it('shrinks the photos ahead of their uploads, two at a time', async () => {
     const events: string[] = [];
+    const decoded = files.map(() => deferred());
     const c: PictureCodec = {
-      decode: async (f) => (events.push(`decode ${(f as File).name}`), { width: 4000, height: 3000, close() {}, source: {} as CanvasImageSource }),
+      decode: async (f) => {
+        const i = files.indexOf(f as File);
+        events.push(`decode ${i + 1}`);
+        await decoded[i].promise;
+        return { width: 4000, height: 3000, close() {}, source: {} as CanvasImageSource };
+      },
       encode: async () => new Blob([new Uint8Array(10)]),
     };
-    const gate = deferred();
-    const run = uploadChain(files.slice(0, 2), async (f) => {
-      events.push(`upload ${f.name} ${f.size}`);
-      if (f.name === '1.jpg') await gate.promise;
-      return ok(f.name);
-    }, { codec: c });
+    const run = uploadChain(files, async (f) => (events.push(`upload ${f.name} ${f.size}`), ok(f.name)), { codec: c });
     await flushPromises();
-    expect(events).toEqual(['decode 1.jpg', 'decode 2.jpg', 'upload 1.jpg 10']);
-    gate.resolve(undefined);
-    expect(await run).toEqual({ ok: true, names: ['1.jpg', '2.jpg'] });
-    expect(events.at(-1)).toBe('upload 2.jpg 10');
+    expect(events).toEqual(['decode 1', 'decode 2']);
+    decoded[1].resolve(undefined);
+    await flushPromises();
+    expect(events).toEqual(['decode 1', 'decode 2', 'decode 3']);
+    decoded[0].resolve(undefined);
+    decoded[2].resolve(undefined);
+    expect(await run).toEqual({ ok: true, names: ['1.jpg', '2.jpg', '3.jpg'] });
+    expect(events.slice(3)).toEqual(['upload 1.jpg 10', 'upload 2.jpg 10', 'upload 3.jpg 10']);
   });
 });
 
