@@ -2,45 +2,10 @@
 // timed from the tap on "确定" to the outcome toast, with shrinking and without it (no decoder),
 // median of five runs, on loopback as it is, with the CPU slowed 4x as on a mid-range phone, and over a 10 Mbit/s uplink.
 // Run after `npx vite build`: npx tsx scripts/bench-upload.ts
-import { chromium, devices, type Page } from '@playwright/test';
+import { chromium, devices } from '@playwright/test';
 import config from '../playwright.config';
 import { startSampleServer } from '../server/app';
-
-async function cameraPhoto(page: Page, seed: number): Promise<Buffer> {
-  const b64 = await page.evaluate(async (s) => {
-    const w = 4000, h = 3000;
-    const canvas = document.createElement('canvas');
-    canvas.width = w;
-    canvas.height = h;
-    const ctx = canvas.getContext('2d')!;
-    const g = ctx.createLinearGradient(0, 0, w, h);
-    g.addColorStop(0, `hsl(${s * 70}, 60%, 55%)`);
-    g.addColorStop(1, `hsl(${s * 70 + 120}, 50%, 35%)`);
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, w, h);
-    // shapes and grain, so it weighs like a phone photo (a few MB)
-    for (let i = 0; i < 400; i++) {
-      ctx.fillStyle = `hsla(${(i * 37 + s * 50) % 360}, 50%, 50%, 0.5)`;
-      ctx.fillRect((i * 977) % w, (i * 613) % h, 60 + (i % 7) * 40, 40 + (i % 5) * 50);
-    }
-    const img = ctx.getImageData(0, 0, w, h);
-    let x = s * 2654435761;
-    for (let i = 0; i < img.data.length; i += 4) {
-      x = (x * 1103515245 + 12345) >>> 0;
-      const d = ((x >>> 24) % 40) - 20;
-      img.data[i] += d;
-      img.data[i + 1] += d;
-      img.data[i + 2] += d;
-    }
-    ctx.putImageData(img, 0, 0);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.92));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let bin = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(bin);
-  }, seed);
-  return Buffer.from(b64, 'base64');
-}
+import { cameraPhoto } from '../tests/e2e/photos';
 
 const REPEAT = 5;
 
@@ -90,7 +55,7 @@ async function run(photos: Buffer[], shrink: boolean, c: Condition) {
 async function main() {
   const browser = await chromium.launch({ executablePath: config.use?.launchOptions?.executablePath, args: ['--disable-gpu'] });
   const page = await browser.newPage();
-  const photos = [await cameraPhoto(page, 1), await cameraPhoto(page, 2), await cameraPhoto(page, 3)];
+  const photos = [await cameraPhoto(page, 4000, 3000, 1), await cameraPhoto(page, 4000, 3000, 2), await cameraPhoto(page, 4000, 3000, 3)];
   await browser.close();
   const kb = (n: number) => `${Math.round(n / 1024)} KB`;
   console.log(`photos chosen: ${photos.map((p) => kb(p.length)).join(', ')} (4000x3000 JPEG)`);

@@ -14,6 +14,7 @@ declare module 'vue' {
     ApplyRow: typeof import('./components/rows/ApplyRow.vue')['default']
     ApproverRow: typeof import('./components/form/ApproverRow.vue')['default']
     BlurArea: typeof import('./components/form/BlurArea.vue')['default']
+    CentredPopup: typeof import('./components/CentredPopup.vue')['default']
     DateTimePicker: typeof import('./components/form/DateTimePicker.vue')['default']
     DecisionPopup: typeof import('./components/form/DecisionPopup.vue')['default']
     DetailLines: typeof import('./components/detail/DetailLines.vue')['default']

@@ -1,54 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, launch, topPage } from './fixtures';
+import { cameraPhoto, jpegSize } from './photos';
 
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title');
 const toast = (page: Page) => page.locator('.van-toast:visible');
-
-/** A phone-camera-sized JPEG, drawn in the browser: a gradient with grain so it weighs like a photo. */
-async function cameraPhoto(page: Page, width: number, height: number, seed: number): Promise<Buffer> {
-  const b64 = await page.evaluate(
-    async ([w, h, s]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const ctx = canvas.getContext('2d')!;
-      const g = ctx.createLinearGradient(0, 0, w, h);
-      g.addColorStop(0, `hsl(${s * 70}, 60%, 55%)`);
-      g.addColorStop(1, `hsl(${s * 70 + 120}, 50%, 35%)`);
-      ctx.fillStyle = g;
-      ctx.fillRect(0, 0, w, h);
-      const img = ctx.getImageData(0, 0, w, h);
-      let x = s * 2654435761;
-      for (let i = 0; i < img.data.length; i += 4) {
-        x = (x * 1103515245 + 12345) >>> 0;
-        const d = (x >>> 24) % 48 - 24;
-        img.data[i] += d;
-        img.data[i + 1] += d;
-        img.data[i + 2] += d;
-      }
-      ctx.putImageData(img, 0, 0);
-      const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.92));
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let bin = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(bin);
-    },
-    [width, height, seed] as const,
-  );
-  return Buffer.from(b64, 'base64');
-}
-
-/** Width and height from a JPEG's frame header. */
-function jpegSize(buf: Buffer): { width: number; height: number } {
-  let i = 2;
-  while (i < buf.length) {
-    const marker = buf[i + 1];
-    const len = buf.readUInt16BE(i + 2);
-    if (marker >= 0xc0 && marker <= 0xc3) return { height: buf.readUInt16BE(i + 5), width: buf.readUInt16BE(i + 7) };
-    i += 2 + len;
-  }
-  throw new Error('no frame header');
-}
 
 test('an order started with two camera photos moves to "处理中"; its detail shows both photos, shrunk, from the backend', async ({ page }) => {
   await launch(page, { code: 'bound-zhangwei' });
@@ -60,7 +15,7 @@ test('an order started with two camera photos moves to "处理中"; its detail s
   await row.getByRole('button', { name: '开始处理' }).click();
 
   const popup = page.locator('.work-order__popup');
-  await expect(popup.locator('.work-order__title')).toHaveText('开始处理');
+  await expect(popup.locator('.centred-popup__title')).toHaveText('开始处理');
   await popup.getByPlaceholder('请输入').fill('到场，开始巡检');
   const photos = [await cameraPhoto(page, 4000, 3000, 1), await cameraPhoto(page, 3000, 4000, 2)];
   const chooser = page.waitForEvent('filechooser');

@@ -248,7 +248,7 @@ describe('decision popup', () => {
     });
     await flushPromises();
     const popup = document.querySelector('.decision-popup')!;
-    expect(popup.querySelector('.decision-popup__title')!.textContent).toBe('报价审核');
+    expect(popup.querySelector('.centred-popup__title')!.textContent).toBe('报价审核');
     expect(popup.querySelector('.select-row')!.textContent).toContain('驳回');
     expect(popup.querySelector('.decision-popup__next')).toBeNull();
     expect(popup.querySelector('textarea')!.getAttribute('placeholder')).toBe('写点什么');

@@ -67,7 +67,7 @@ async function open(o: { step?: Answer | (() => Answer); upload?: (call: Call) =
   };
   const type = (text: string) => popup().find('textarea').setValue(text);
   const tap = async (label: '确定' | '取消') => {
-    await popup().findAll('.work-order__buttons .van-button').find((b) => b.text() === label)!.trigger('click');
+    await popup().findAll('.centred-popup__buttons .van-button').find((b) => b.text() === label)!.trigger('click');
     await flushPromises();
   };
   const shownPhotos = () => popup().findAll('.work-order__thumb').length;
@@ -151,7 +151,7 @@ describe('work-order tab', () => {
     const reply = deferred();
     const p = await open({ step: () => reply.promise });
     await p.step('GD1');
-    expect(p.popup().find('.work-order__title').text()).toBe('开始处理');
+    expect(p.popup().find('.centred-popup__title').text()).toBe('开始处理');
     await p.type('到场检查');
     await p.pick('a.jpg', 'b.jpg');
     await p.pick('c.jpg');
@@ -201,7 +201,7 @@ describe('work-order tab', () => {
   ])('finish outcome %s: its toast, the three tabs reloaded, the popup fields kept on failure', async (_, answer, toasts, kept) => {
     const p = await open({ step: answer });
     await p.step('GD3');
-    expect(p.popup().find('.work-order__title').text()).toBe('处理完成');
+    expect(p.popup().find('.centred-popup__title').text()).toBe('处理完成');
     await p.type('已处理');
     await p.tap('确定');
     expect(fieldsOf(fake.last('WorkOrder.Finish'))).toMatchObject({ id: '3', image: '', remark: '已处理', work_id: '503' });
