@@ -4,11 +4,12 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import postcssLu from './postcss-lu.ts';
+import { provincesPlugin } from './scripts/provincesPlugin.ts';
 
 const backend = process.env.VITE_DEV_BACKEND || 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' })],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), provincesPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssLu()] } },
   server: { proxy: { '/Api': backend, '/Upload': backend } },

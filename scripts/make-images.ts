@@ -635,3 +635,55 @@ mkdirSync(SITE_PHOTOS, { recursive: true });
   writeFileSync(join(SITE_PHOTOS, `${name}.jpg`), data);
   console.log(`${(name + '.jpg').padEnd(34)} ${data.length} B (server)`);
 });
+
+// ---------------------------------------------------------------- project home and site pages
+
+const camera = union(
+  cut(box(8, 30, 68, 74, 8), circle(38, 52, 11)), circle(38, 52, 6),
+  poly([[72, 44], [92, 32], [92, 72], [72, 60]]),
+);
+const diagram = union(
+  box(38, 8, 62, 26, 3), seg(50, 26, 50, 44, 6), seg(20, 44, 80, 44, 6),
+  ...[20, 50, 80].flatMap((x) => [seg(x, 44, x, 62, 6), box(x - 11, 62, x + 11, 84, 3)]),
+);
+
+/** The project home's header ground: a blue sky over a row of pylons (drawn at half size, stretched). */
+function homeGround(): Canvas {
+  const w = 375, h = 245;
+  const top = hex('#1E6FE0'), bottom = hex('#3FA5FF');
+  const cv = new Canvas(w, h, top);
+  cv.fill(box(0, 0, w, h), (x, y) => mix(top, bottom, Math.min(1, y / h * 0.8 + x / w * 0.3)));
+  cv.fill(circle(330, 30, 85), [255, 255, 255, 20]).fill(circle(40, 235, 75), [255, 255, 255, 14]);
+  const towers: [number, number][] = [[30, 60], [140, 48], [250, 56], [360, 45]];
+  const base = 235;
+  for (const [x, th] of towers) cv.fill(tower(x, base, th), [255, 255, 255, 70]);
+  for (let i = 0; i + 1 < towers.length; i++) {
+    const [xa, ha] = towers[i], [xb, hb] = towers[i + 1];
+    for (const off of [0.3, -0.3]) {
+      cv.fill(wire(xa + ha * off, base - ha + ha * 0.12, xb + hb * off, base - hb + hb * 0.12, 10), [255, 255, 255, 60]);
+    }
+  }
+  return cv;
+}
+
+/** The demand page's banner. */
+function demandGround(): Canvas {
+  const w = 750, h = 240;
+  const left = hex('#2F7BEA'), right = hex('#6FB8FF');
+  const cv = new Canvas(w, h, left);
+  cv.fill(box(0, 0, w, h), (x, y) => mix(left, right, Math.min(1, x / w * 0.9 + y / h * 0.2)));
+  cv.fill(circle(640, 30, 140), [255, 255, 255, 24]).fill(circle(110, 250, 110), [255, 255, 255, 18]);
+  cv.fill(line([[40, 200], [160, 150], [260, 170], [380, 110], [500, 130], [620, 70], [720, 90]], 4), [255, 255, 255, 70]);
+  return cv;
+}
+
+const HOME_CELLS: [string, Sdf, string][] = [
+  ['home1', G.building, '#3B92FA'], ['home2', G.bolt, '#FF9A1F'], ['home3', G.lineChart, '#2DB37D'],
+  ['home4', diagram, '#8B6CEF'], ['home5', G.warning, '#F2625A'], ['home6', G.wrench, '#14B3A8'],
+  ['home7', G.bars, '#1E9FFF'], ['home8', camera, '#FF7A45'], ['home9', G.clipboardCheck, '#52C41A'],
+];
+for (const [name, glyph, color] of HOME_CELLS) save(`${name}.png`, png(menuIcon(glyph, hex(color))));
+save('home_bg.png', png(homeGround()));
+save('zdxl.png', png(demandGround()));
+save('zuojiantou.png', png(new Canvas(48, 48).fill(line([[30, 10], [16, 24], [30, 38]], 4.5), hex('#FFFFFF'))));
+save('rili.png', png(glyphIcon(G.calendar, 32, hex('#999999'), 0.06)));

@@ -25,6 +25,8 @@ export const settings = {
   mapTileUrl: env.VITE_MAP_TILE_URL || '/tiles/{z}/{x}/{y}.svg',
   mapTileDatum: (env.VITE_MAP_TILE_DATUM === 'wgs84' ? 'wgs84' : 'gcj02') as 'wgs84' | 'gcj02',
   mapAttribution: env.VITE_MAP_ATTRIBUTION || '',
+  // The chart kit's sample-data address; requested by some chart pages, its answer never read.
+  chartSampleUrl: env.VITE_CHART_SAMPLE_URL || '/static/chart-sample.json',
   window: {
     titleText: '#ffffff',
     titleBackground: '#1E9FFF',

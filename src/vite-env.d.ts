@@ -13,4 +13,10 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_TILE_DATUM?: string;
   readonly VITE_MAP_ATTRIBUTION?: string;
+  readonly VITE_CHART_SAMPLE_URL?: string;
+}
+declare module 'virtual:provinces' {
+  import type { GeoCollection } from '@/components/chart/options';
+  const provinces: GeoCollection;
+  export default provinces;
 }

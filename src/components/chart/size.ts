@@ -1,0 +1,16 @@
+import { getCurrentScope, onScopeDispose, shallowRef, type ShallowRef } from 'vue';
+import { luToPx } from '@/platform/layout';
+import type { ChartSize } from './options';
+
+/** A canvas size given in layout units, in px, following the window's width. */
+export function useChartSize(widthUnits: number, heightUnits: number): Readonly<ShallowRef<ChartSize>> {
+  const measure = (): ChartSize => ({ width: luToPx(widthUnits), height: luToPx(heightUnits) });
+  const size = shallowRef(measure());
+  const onResize = () => {
+    const next = measure();
+    if (next.width !== size.value.width || next.height !== size.value.height) size.value = next;
+  };
+  window.addEventListener('resize', onResize);
+  if (getCurrentScope()) onScopeDispose(() => window.removeEventListener('resize', onResize));
+  return size;
+}
