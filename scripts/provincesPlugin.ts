@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { buildProvinces } from './provinces';
+import { buildProvinces } from './provinces.ts';
 
 // `import('virtual:provinces')` gives the province FeatureCollection, made from its npm
 // source when the app is built (or first asked for in dev and tests): a lazy chunk that

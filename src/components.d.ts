@@ -15,6 +15,8 @@ declare module 'vue' {
     ApproverRow: typeof import('./components/form/ApproverRow.vue')['default']
     BlurArea: typeof import('./components/form/BlurArea.vue')['default']
     CentredPopup: typeof import('./components/CentredPopup.vue')['default']
+    Chart: typeof import('./components/chart/Chart.vue')['default']
+    ChartPanel: typeof import('./components/chart/ChartPanel.vue')['default']
     DateTimePicker: typeof import('./components/form/DateTimePicker.vue')['default']
     DecisionPopup: typeof import('./components/form/DecisionPopup.vue')['default']
     DetailLines: typeof import('./components/detail/DetailLines.vue')['default']

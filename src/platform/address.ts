@@ -42,22 +42,3 @@ export function resolveAddress(fromPagePath: string, url: string): Address {
   const rawQuery = q < 0 ? '' : url.slice(q + 1);
   return { path: resolvePath(fromPagePath, pathPart), rawQuery, query: parseQuery(rawQuery) };
 }
-
-/**
- * A query value that was sent percent-encoded, read back whole. Never throws: escapes that
- * do not form UTF-8 stay as they stand.
- */
-export function decodeQueryValue(raw: string | undefined): string {
-  if (raw === undefined) return '';
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
-      try {
-        return decodeURIComponent(run);
-      } catch {
-        return run;
-      }
-    });
-  }
-}

@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose, shallowRef, type ShallowRef } from 'vue';
+import { getCurrentInstance, onUnmounted, shallowRef, type ShallowRef } from 'vue';
 import { luToPx } from '@/platform/layout';
 import type { ChartSize } from './options';
 
@@ -11,6 +11,6 @@ export function useChartSize(widthUnits: number, heightUnits: number): Readonly<
     if (next.width !== size.value.width || next.height !== size.value.height) size.value = next;
   };
   window.addEventListener('resize', onResize);
-  if (getCurrentScope()) onScopeDispose(() => window.removeEventListener('resize', onResize));
+  if (getCurrentInstance()) onUnmounted(() => window.removeEventListener('resize', onResize));
   return size;
 }
