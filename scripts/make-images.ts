@@ -403,6 +403,7 @@ const MENU_ICONS: [string, GlyphName][] = [
   ['clientAdd', 'personPlus'], ['clientFollow', 'flag'],
   ['gzjg', 'bolt'], ['ywgl', 'wrench'], ['xlfx', 'lineChart'], ['sitedetail', 'building'], ['search', 'search'], ['more', 'dots'],
   ['reg', 'pen'], ['pwd', 'key'], ['logintest', 'shield'],
+  ['projectHome', 'building'], ['layoutMap', 'pin'],
 ];
 
 function hsl(h: number, s: number, l: number): Rgba {

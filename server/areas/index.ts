@@ -13,10 +13,12 @@ import { seed as officeSeed, type OfficeSlice } from './office/seed';
 import { ops as officeOps } from './office/ops';
 import { seed as workOrdersSeed, type WorkOrdersSlice } from './workOrders/seed';
 import { ops as workOrdersOps } from './workOrders/ops';
+import { seed as monitoringSeed, type SiteReadingsSlice } from './monitoring/seed';
+import { ops as monitoringOps } from './monitoring/ops';
 
 // The sample backend's areas: each holds its seed data (a slice of the state) and its operations.
 
-export type State = AccountSlice & PeopleSlice & RequestsSlice & CustomersSlice & AttendanceSlice & OfficeSlice & WorkOrdersSlice;
+export type State = AccountSlice & PeopleSlice & RequestsSlice & CustomersSlice & AttendanceSlice & OfficeSlice & WorkOrdersSlice & SiteReadingsSlice;
 
 export interface Area {
   seed: () => object;
@@ -31,6 +33,7 @@ const AREAS: Area[] = [
   { seed: attendanceSeed, ops: attendanceOps },
   { seed: officeSeed, ops: officeOps },
   { seed: workOrdersSeed, ops: workOrdersOps },
+  { seed: monitoringSeed, ops: monitoringOps },
 ];
 
 /** A fresh, independent copy of every area's seed data. */

@@ -174,7 +174,7 @@ describe('pie and map options', () => {
       label: { show: true, fontSize: 11 },
       itemStyle: { borderColor: '#666666', borderWidth: 1, opacity: 0.6 },
     });
-    expect(o.series[0].data).toEqual([{ name: '北京市' }, { name: '天津市' }]);
+    expect(o.series[0].data.map((d: Loose) => d.name)).toEqual(['北京市', '天津市']);
     expect(o.tooltip.formatter({ name: '天津市' })).toBe('天津市');
   });
 });

@@ -127,9 +127,14 @@ const GROUP_CLIENT: MenuGroup = {
   ],
 };
 
+// The project home takes its project's name and site key percent-encoded.
+const PROJECT_HOME = `../home/home?customer=${encodeURIComponent('南京江北新区智能制造产业园')}&sid=101`;
+
 const GROUP_SITE: MenuGroup = {
   name: '站点运维',
   list: [
+    entry('项目主页', PROJECT_HOME, 'projectHome'),
+    entry('布局图', '../layout/layout', 'layoutMap'),
     entry('故障警告', '../home/detail/gzjg', 'gzjg'),
     entry('运维管理', '../home/detail/ywgl', 'ywgl'),
     entry('需量分析', '../home/detail/xlfx', 'xlfx'),

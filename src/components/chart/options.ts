@@ -64,6 +64,8 @@ export const MONTH_LABELS: readonly string[] = Array.from({ length: 12 }, (_, i)
 
 export const FONT_SIZE = 11;
 export const LINE_COLORS = ['#facc14', '#f04864', '#8543e0', '#90ed7d'];
+// provinces take these in turn, as the series of a chart do
+export const AREA_COLORS = ['#5470c6', '#91cc75', '#fac858', '#ee6666', '#73c0de', '#3ba272', '#fc8452', '#9a60b4', '#ea7ccc'];
 const GRID_COLOR = '#CCCCCC';
 const LEGEND_PADDING = 5;
 const LEGEND_LINE = 11;
@@ -76,6 +78,11 @@ export function chartNumber(v: unknown): number | null {
     return Number.isFinite(n) ? n : null;
   }
   return null;
+}
+
+/** One field of every reply row, in row order: a series' values (a row that is no record gives a gap). */
+export function fieldValues(rows: readonly unknown[], key: string): unknown[] {
+  return rows.map((r) => (typeof r === 'object' && r !== null && !Array.isArray(r) ? (r as Record<string, unknown>)[key] : undefined));
 }
 
 /** A value as the chart writes it; empty for a gap. */
@@ -169,15 +176,19 @@ function values(s: SeriesData): (number | null)[] {
   return s.values.map(chartNumber);
 }
 
+// headroom over the highest column for its upright value
+const LABEL_ROOM = [0, '25%'];
+
 function yAxisOf(form: YAxisForm): Record<string, unknown> {
   const site = (unit = '') => ({
     type: 'value',
+    boundaryGap: LABEL_ROOM,
     position: 'right',
     axisLine: { show: false },
     axisLabel: { formatter: (v: number) => `${Math.round(v)}${unit}` },
   });
   if (form === 'site') return site();
-  if (form === 'default') return { type: 'value' };
+  if (form === 'default') return { type: 'value', boundaryGap: LABEL_ROOM };
   if ('unit' in form) return site(form.unit);
   return { type: 'value', min: form.min, max: form.max };
 }
@@ -207,9 +218,14 @@ export function columnOption(
         data: values(s),
         barMaxWidth,
         barGap: '10%',
+        // upright along the column, so narrow columns keep their values legible
         label: {
           show: true,
           position: 'top',
+          rotate: 90,
+          align: 'left',
+          verticalAlign: 'middle',
+          distance: 4,
           fontSize: 9,
           formatter: (p: { value?: unknown }) => valueText(pointValue(p.value), s.decimals),
         },
@@ -276,7 +292,7 @@ export function pieOption(slices: readonly PieSlice[], canvas: ChartSize): Chart
 // under this name the library adds its own China extras (the South China Sea islands inset)
 export const CHINA_MAP = 'china';
 
-/** Map chart of a FeatureCollection over the whole canvas: province names, tooltip the name. */
+/** Map chart of a FeatureCollection over the whole canvas: coloured provinces, their names, tooltip the name. */
 export function mapOption(geoJson: GeoCollection, canvas: ChartSize, mapName = CHINA_MAP): ChartSpec {
   const common = commonOption(canvas, canvas);
   return {
@@ -297,7 +313,7 @@ export function mapOption(geoJson: GeoCollection, canvas: ChartSize, mapName = C
           selectedMode: false,
           label: { show: true, fontSize: FONT_SIZE },
           itemStyle: { borderColor: '#666666', borderWidth: 1, opacity: 0.6 },
-          data: geoJson.features.map((f) => ({ name: f.properties.name })),
+          data: geoJson.features.map((f, i) => ({ name: f.properties.name, itemStyle: { areaColor: AREA_COLORS[i % AREA_COLORS.length] } })),
         },
       ],
     },
