@@ -57,7 +57,7 @@ class FakeBackend {
     this.table.clear();
   }
 
-  /** Answer "Model.type" with a fixed body, NO_REPLY, a Raw text or a handler. */
+  /** Answer "Model.type" (or an address path outside the API, "/static/x.json") with a fixed body, NO_REPLY, a Raw text or a handler. */
   on(op: string, answer: Answer | Handler): this {
     this.table.set(op, typeof answer === 'function' ? (answer as Handler) : () => answer);
     return this;
@@ -93,7 +93,7 @@ class FakeBackend {
     const type = fields.find(([k]) => k === 'type')?.[1] ?? '';
     const call: Call = { url: String(input), model: m?.[1] ?? '', type, method, headers, fields, raw, file };
     this.calls.push(call);
-    const handler = this.table.get(`${call.model}.${type}`);
+    const handler = this.table.get(m ? `${call.model}.${type}` : url.pathname);
     const answer = handler ? await handler(call) : NO_REPLY;
     if (answer === NO_REPLY) throw new TypeError('Failed to fetch');
     if (answer instanceof Raw) return new Response(answer.text, { status: answer.status });

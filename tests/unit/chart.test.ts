@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, shallowRef } from 'vue';
+import Chart from '../../src/components/chart/Chart.vue';
+import { columnOption, mapOption, type ChartSpec, type GeoCollection } from '../../src/components/chart/options';
+import { flushPromises, mountPage } from './mountPage';
+
+const runtime = vi.hoisted(() => {
+  const made: { el: HTMLElement; size: unknown; setOption: ReturnType<typeof vi.fn>; resize: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> }[] = [];
+  return {
+    made,
+    maps: [] as string[],
+    createChart: (el: HTMLElement, size: unknown) => {
+      const c = { el, size, setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), isDisposed: () => false };
+      made.push(c);
+      return c;
+    },
+  };
+});
+vi.mock('../../src/components/chart/echarts', () => ({ createChart: runtime.createChart }));
+vi.mock('../../src/components/chart/echartsMap', () => ({ ensureMap: (name: string) => runtime.maps.push(name) }));
+
+// happy-dom lays nothing out: a canvas has the size this test gives it
+let shown = true;
+let observed: (() => void) | undefined;
+
+beforeEach(() => {
+  runtime.made.length = 0;
+  runtime.maps.length = 0;
+  shown = true;
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => (shown ? 375 : 0));
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => (shown ? 220 : 0));
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(cb: () => void) {
+        observed = cb;
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const SET = { labels: ['01'], series: [{ name: '电量', values: [1] }] };
+const spec = shallowRef<ChartSpec>();
+const size = shallowRef({ width: 375, height: 220 });
+const Host = defineComponent({ render: () => h(Chart, { spec: spec.value, width: size.value.width, height: size.value.height }) });
+
+async function mountChart() {
+  spec.value = undefined;
+  size.value = { width: 375, height: 220 };
+  const page = await mountPage(Host, 'pages/home/home');
+  return page;
+}
+
+describe('chart component', () => {
+  it('stays blank until it has a spec, then draws it at its size; a new spec replaces the option', async () => {
+    await mountChart();
+    expect(runtime.made).toHaveLength(0);
+    spec.value = columnOption(SET, size.value);
+    await flushPromises();
+    expect(runtime.made).toHaveLength(1);
+    expect(runtime.made[0].size).toEqual({ width: 375, height: 220 });
+    expect(runtime.made[0].setOption).toHaveBeenCalledWith(spec.value.option, { notMerge: true });
+    size.value = { width: 414, height: 243 };
+    spec.value = columnOption(SET, size.value);
+    await flushPromises();
+    expect(runtime.made).toHaveLength(1);
+    expect(runtime.made[0].resize).toHaveBeenLastCalledWith({ width: 414, height: 243 });
+    expect(runtime.made[0].setOption).toHaveBeenCalledTimes(2);
+  });
+
+  it('a chart in a hidden tab waits until it is shown; page show resizes; the page closing disposes it', async () => {
+    shown = false;
+    const { wrapper, visible } = await mountChart();
+    spec.value = columnOption(SET, size.value);
+    await flushPromises();
+    expect(runtime.made).toHaveLength(0);
+    shown = true;
+    observed?.();
+    await flushPromises();
+    expect(runtime.made).toHaveLength(1);
+    const chart = runtime.made[0];
+    visible.value = false;
+    await nextTick();
+    visible.value = true;
+    await nextTick();
+    expect(chart.resize).toHaveBeenCalledWith({ width: 375, height: 220 });
+    wrapper.unmount();
+    expect(chart.dispose).toHaveBeenCalled();
+  });
+
+  it('registers the map of a map spec before drawing it', async () => {
+    await mountChart();
+    const geo: GeoCollection = { type: 'FeatureCollection', features: [] };
+    spec.value = mapOption(geo, size.value);
+    await flushPromises();
+    expect(runtime.maps).toEqual(['china']);
+    expect(runtime.made).toHaveLength(1);
+  });
+
+  it('a page closed while the library loads draws nothing', async () => {
+    const { wrapper } = await mountChart();
+    spec.value = columnOption(SET, size.value);
+    await nextTick();
+    wrapper.unmount();
+    await flushPromises();
+    expect(runtime.made).toHaveLength(0);
+  });
+});

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import type { VueWrapper } from '@vue/test-utils';
+import Ddjl from '../../src/pages/home/detail/ddjl.vue';
+import XlfxDetail from '../../src/pages/home/detail/xlfx_detail.vue';
+import Layout from '../../src/pages/layout/layout.vue';
+import Chart from '../../src/components/chart/Chart.vue';
+import type { ChartSpec, GeoCollection } from '../../src/components/chart/options';
+import { deferred, fake, NO_REPLY, Raw } from './fakeBackend';
+import { flushPromises, mountPage } from './mountPage';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = Record<string, any>;
+
+const SAMPLE = '/static/chart-sample.json';
+
+const PROVINCES: GeoCollection = {
+  type: 'FeatureCollection',
+  features: ['北京市', '天津市', '河北省'].map((name, i) => ({
+    type: 'Feature',
+    properties: { name, adcode: 110000 + i * 10000 },
+    geometry: { type: 'Polygon', coordinates: [[[i, 0], [i + 1, 0], [i + 1, 1], [i, 0]]] },
+  })),
+};
+
+vi.mock('../../src/components/chart/provinces', () => ({ loadProvinces: vi.fn(async () => PROVINCES) }));
+
+function specOf(w: VueWrapper, id: string): Loose | undefined {
+  const chart = w.findAllComponents(Chart).find((c) => c.attributes('id') === id || c.element.parentElement?.id === id);
+  if (!chart) throw new Error(`no chart ${id}`);
+  return (chart.props('spec') as ChartSpec | undefined)?.option as Loose | undefined;
+}
+
+describe('energy metering', () => {
+  it('sends three sample-data requests with no field and draws each chart when its own answer comes', async () => {
+    const answers = [deferred(), deferred(), deferred()];
+    let n = 0;
+    fake.on(SAMPLE, () => answers[n++].promise);
+    const { wrapper: w } = await mountPage(Ddjl, 'pages/home/detail/ddjl');
+    expect(fake.calls.map((c) => [c.method, new URL(c.url, 'http://x').pathname, c.raw])).toEqual([
+      ['GET', SAMPLE, ''],
+      ['GET', SAMPLE, ''],
+      ['GET', SAMPLE, ''],
+    ]);
+    expect(fake.calls.every((c) => Object.keys(c.headers).length === 0)).toBe(true);
+    const ids = ['canvasColumn1', 'canvasColumn2', 'canvasColumn3'];
+    expect(ids.map((id) => specOf(w, id))).toEqual([undefined, undefined, undefined]);
+
+    // any answer counts, whatever its status and content
+    answers[1].resolve(new Raw('not json at all', 404));
+    await flushPromises();
+    expect(ids.map((id) => !!specOf(w, id))).toEqual([false, true, false]);
+    answers[2].resolve(NO_REPLY);
+    answers[0].resolve({});
+    await flushPromises();
+    // no answer at all leaves that chart blank, the others are drawn
+    expect(ids.map((id) => !!specOf(w, id))).toEqual([true, true, false]);
+
+    const day = specOf(w, 'canvasColumn1')!;
+    expect(day.xAxis.data).toHaveLength(12);
+    expect(day.series[0].data).toHaveLength(6);
+    expect(day.yAxis).toMatchObject({ min: 0, max: 80 });
+    const month = specOf(w, 'canvasColumn2')!;
+    expect(month.xAxis.data).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']);
+    expect(month.series[0].data).toHaveLength(10);
+    expect(month.yAxis.position).toBeUndefined();
+  });
+});
+
+describe('demand analysis', () => {
+  it('shows the latest maximum demand and draws the demand set once the sample request is answered', async () => {
+    const answer = deferred();
+    fake.on(SAMPLE, () => answer.promise);
+    const { wrapper: w } = await mountPage(XlfxDetail, 'pages/home/detail/xlfx_detail');
+    expect(w.find('.xlfx__figure').text()).toBe('482');
+    expect(w.find('.xlfx__dates').text()).toBe('2020-11-01至2020-11-30');
+    expect(specOf(w, 'canvasColumn')).toBeUndefined();
+    answer.resolve({});
+    await flushPromises();
+    const o = specOf(w, 'canvasColumn')!;
+    expect(o.series.map((s: Loose) => s.name)).toEqual(['最小需量', '最大需量']);
+    expect(o.series[1].data.at(-1)).toBe(482);
+    expect(o.yAxis.position).toBe('right');
+  });
+});
+
+describe('province map', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('draws nothing for 100 ms, then the provinces, each named by its tooltip', async () => {
+    const { wrapper: w } = await mountPage(Layout, 'pages/layout/layout');
+    await vi.advanceTimersByTimeAsync(99);
+    expect(specOf(w, 'canvasMap')).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await nextTick();
+    const chart = w.findComponent(Chart);
+    const spec = chart.props('spec') as ChartSpec;
+    expect(spec.map?.geoJson).toBe(PROVINCES);
+    const o = spec.option as Loose;
+    expect(o.series[0].data.map((d: Loose) => d.name)).toEqual(['北京市', '天津市', '河北省']);
+    expect(o.tooltip.formatter({ name: '天津市' })).toBe('天津市');
+    // a square canvas of the app's width
+    expect(chart.props('width')).toBe(chart.props('height'));
+    expect(fake.calls).toEqual([]);
+  });
+});
