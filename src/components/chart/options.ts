@@ -177,7 +177,7 @@ function values(s: SeriesData): (number | null)[] {
 }
 
 // headroom over the highest column for its upright value
-const LABEL_ROOM = [0, '25%'];
+const LABEL_ROOM = [0, '40%'];
 
 function yAxisOf(form: YAxisForm): Record<string, unknown> {
   const site = (unit = '') => ({

@@ -1,0 +1,99 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, launch, topPage } from './fixtures';
+
+/** Pixels of a chart's canvas that are not its white ground. */
+async function inkOf(panel: Locator): Promise<number> {
+  return panel.locator('canvas').evaluate((c: HTMLCanvasElement) => {
+    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    let n = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] < 235 || data[i + 1] < 235 || data[i + 2] < 235) n++;
+    return n;
+  });
+}
+
+/** A chart has drawn: a canvas of non-zero size with its content on it. */
+async function expectDrawn(panel: Locator, minInk = 500): Promise<void> {
+  const canvas = panel.locator('canvas');
+  await expect(canvas).toHaveCount(1);
+  const box = (await canvas.boundingBox())!;
+  expect(box.width).toBeGreaterThan(300);
+  expect(box.height).toBeGreaterThan(150);
+  await expect.poll(() => inkOf(panel), { timeout: 10_000 }).toBeGreaterThan(minInk);
+}
+
+/** A canvas snapshot, to see whether a touch changed what it shows. */
+const pixels = (panel: Locator) => panel.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL());
+
+async function tap(page: Page, panel: Locator, fx: number, fy: number): Promise<void> {
+  const box = (await panel.locator('canvas').boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width * fx, box.y + box.height * fy);
+}
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  return errors;
+}
+
+test('a project opens its home with gauges and both charts drawn; a touch shows the tooltip, the legend hides a series; the cells open the site charts', async ({ page }) => {
+  const errors = watchErrors(page);
+  await launch(page, { code: 'bound-zhangwei' });
+  await topPage(page).locator('.item-menu__cell', { hasText: '项目主页' }).click();
+  const home = topPage(page);
+  await expect(home.locator('.home__title')).toHaveText('南京江北新区智能制造产业园');
+  await expect(home.locator('.home__value')).toHaveText(['812.35', '236.1', '26.4', '58.2']);
+  const line = home.locator('#canvasLineA');
+  const column = home.locator('#canvasColumn');
+  await expectDrawn(line);
+  await column.scrollIntoViewIfNeeded();
+  await expectDrawn(column);
+
+  // let the entry animation settle, then touch a column: the tooltip appears on the canvas
+  await page.waitForTimeout(1500);
+  const before = await pixels(column);
+  await tap(page, column, 0.5, 0.5);
+  await expect.poll(() => pixels(column)).not.toBe(before);
+  // the legend entry of the second series sits at the foot of the drawing: a tap hides that series
+  await page.waitForTimeout(800);
+  const withBoth = await inkOf(column);
+  const legend = (await column.locator('canvas').boundingBox())!;
+  await page.touchscreen.tap(legend.x + legend.width * 0.58, legend.y + 220 - 14);
+  await expect.poll(() => inkOf(column)).toBeLessThan(withBoth);
+
+  await home.locator('.home__cell', { hasText: '变配电房' }).click();
+  const room = topPage(page);
+  await expect(room.locator('.van-nav-bar__title')).toHaveText('变配电房');
+  await expectDrawn(room.locator('#canvasColumn'));
+  await page.goBack();
+  await home.locator('.home__cell', { hasText: '电度计量' }).click();
+  const energy = topPage(page);
+  for (const id of ['#canvasColumn1', '#canvasColumn2']) await expectDrawn(energy.locator(id), 200);
+  await energy.locator('#canvasColumn3').scrollIntoViewIfNeeded();
+  await expectDrawn(energy.locator('#canvasColumn3'), 200);
+  expect(errors).toEqual([]);
+});
+
+test('the map page draws China from the app itself: no request leaves its origin, a touch names the province', async ({ page, server }) => {
+  const errors = watchErrors(page);
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith(server.url) && !r.url().startsWith('data:')) outside.push(r.url());
+  });
+  await launch(page, { code: 'bound-zhangwei' });
+  await topPage(page).locator('.item-menu__cell', { hasText: '布局图' }).click();
+  const map = topPage(page);
+  await expect(map.locator('.van-nav-bar__title')).toHaveText('布局图');
+  const panel = map.locator('#canvasMap');
+  await expectDrawn(panel, 20_000);
+  const box = (await panel.locator('canvas').boundingBox())!;
+  expect(Math.round(box.width)).toBe(Math.round(box.height));
+
+  await page.waitForTimeout(1500);
+  const before = await pixels(panel);
+  // Sichuan, in the middle of the map
+  await tap(page, panel, 0.47, 0.6);
+  await expect.poll(() => pixels(panel)).not.toBe(before);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
