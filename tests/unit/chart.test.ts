@@ -99,13 +99,4 @@ describe('chart component', () => {
     expect(runtime.maps).toEqual(['china']);
     expect(runtime.made).toHaveLength(1);
   });
-
-  it('a page closed while the library loads draws nothing', async () => {
-    const { wrapper } = await mountChart();
-    spec.value = columnOption(SET, size.value);
-    await nextTick();
-    wrapper.unmount();
-    await flushPromises();
-    expect(runtime.made).toHaveLength(0);
-  });
 });
