@@ -648,13 +648,18 @@ const diagram = union(
   ...[20, 50, 80].flatMap((x) => [seg(x, 44, x, 62, 6), box(x - 11, 62, x + 11, 84, 3)]),
 );
 
+/** A ground from one colour to another, `at` giving the share of the second, with two pale discs. */
+function ground(w: number, h: number, from: string, to: string, at: (x: number, y: number) => number, discs: [number, number, number, number][]): Canvas {
+  const a = hex(from), b = hex(to);
+  const cv = new Canvas(w, h, a).fill(box(0, 0, w, h), (x, y) => mix(a, b, Math.min(1, at(x / w, y / h))));
+  for (const [x, y, r, alpha] of discs) cv.fill(circle(x, y, r), [255, 255, 255, alpha]);
+  return cv;
+}
+
 /** The project home's header ground: a blue sky over a row of pylons (drawn at half size, stretched). */
 function homeGround(): Canvas {
   const w = 375, h = 245;
-  const top = hex('#1E6FE0'), bottom = hex('#3FA5FF');
-  const cv = new Canvas(w, h, top);
-  cv.fill(box(0, 0, w, h), (x, y) => mix(top, bottom, Math.min(1, y / h * 0.8 + x / w * 0.3)));
-  cv.fill(circle(330, 30, 85), [255, 255, 255, 20]).fill(circle(40, 235, 75), [255, 255, 255, 14]);
+  const cv = ground(w, h, '#1E6FE0', '#3FA5FF', (x, y) => y * 0.8 + x * 0.3, [[330, 30, 85, 20], [40, 235, 75, 14]]);
   const towers: [number, number][] = [[30, 60], [140, 48], [250, 56], [360, 45]];
   const base = 235;
   for (const [x, th] of towers) cv.fill(tower(x, base, th), [255, 255, 255, 70]);
@@ -669,11 +674,7 @@ function homeGround(): Canvas {
 
 /** The demand page's banner. */
 function demandGround(): Canvas {
-  const w = 750, h = 240;
-  const left = hex('#2F7BEA'), right = hex('#6FB8FF');
-  const cv = new Canvas(w, h, left);
-  cv.fill(box(0, 0, w, h), (x, y) => mix(left, right, Math.min(1, x / w * 0.9 + y / h * 0.2)));
-  cv.fill(circle(640, 30, 140), [255, 255, 255, 24]).fill(circle(110, 250, 110), [255, 255, 255, 18]);
+  const cv = ground(750, 240, '#2F7BEA', '#6FB8FF', (x, y) => x * 0.9 + y * 0.2, [[640, 30, 140, 24], [110, 250, 110, 18]]);
   cv.fill(line([[40, 200], [160, 150], [260, 170], [380, 110], [500, 130], [620, 70], [720, 90]], 4), [255, 255, 255, 70]);
   return cv;
 }
