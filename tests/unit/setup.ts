@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { fake } from './fakeBackend';
@@ -18,3 +18,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   document.body.innerHTML = '';
 });
+
+// Vant measures a bar with a safe area again 100, 200 and 300 ms after it mounts and never
+// cancels that: let those timers run out before the file's window is torn down.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
