@@ -27,6 +27,12 @@ export function list<T>(rows: T[]): { count: number; data: T[] } {
   return { count: rows.length, data: rows };
 }
 
+/** The page size a list asks for; 10 when it names none or an unreasonable one. */
+export function limitOf(text: string): number {
+  const n = Number.parseInt(text, 10);
+  return n > 0 && n <= 100 ? n : 10;
+}
+
 /** One page of rows for the paged lists (10 a page, pages from 1). */
 export function pageOf<T>(rows: T[], page: string, size = 10): { count: number; data: T[] } {
   const n = Math.max(1, Number.parseInt(page, 10) || 1);

@@ -5,7 +5,7 @@ import { seed as peopleSeed, type PeopleSlice } from './people/seed';
 import { ops as peopleOps } from './people/ops';
 import { seed as requestsSeed, type RequestsSlice } from './requests/seed';
 import { ops as requestsOps } from './requests/ops';
-import { seed as businessSeed, type CustomersSlice } from './business/seed';
+import { seed as businessSeed, type BusinessSlice } from './business/seed';
 import { ops as businessOps } from './business/ops';
 import { seed as attendanceSeed, type AttendanceSlice } from './attendance/seed';
 import { ops as attendanceOps } from './attendance/ops';
@@ -18,7 +18,7 @@ import { ops as monitoringOps } from './monitoring/ops';
 
 // The sample backend's areas: each holds its seed data (a slice of the state) and its operations.
 
-export type State = AccountSlice & PeopleSlice & RequestsSlice & CustomersSlice & AttendanceSlice & OfficeSlice & WorkOrdersSlice & SiteReadingsSlice;
+export type State = AccountSlice & PeopleSlice & RequestsSlice & BusinessSlice & AttendanceSlice & OfficeSlice & WorkOrdersSlice & SiteReadingsSlice;
 
 export interface Area {
   seed: () => object;

@@ -1,11 +1,12 @@
 import type { AllotCandidate, ClientQuotationRecord, QuotationAuditResult } from '@/api/client';
-import { field, list, nowText, pageOf } from '../../reply';
+import { field, limitOf, list, nowText, pageOf } from '../../reply';
 import type { Ops } from '../../types';
 import type { State } from '..';
 import type { CustomerNode, QuotationEntry } from './seed';
+import { ops as reportOps } from './reports.ops';
 
 // Customers: the allot candidates and their allotment to a salesperson, the allot log, and the
-// quotation versions with their audit.
+// quotation versions with their audit; beside them the business reports (reports.ops.ts).
 
 /** The candidate tree as the app reads it: id, label and children only. */
 function candidateTree(nodes: CustomerNode[]): AllotCandidate[] {
@@ -30,11 +31,6 @@ function userName(state: State, id: string): string {
   return String(state.users.find((u) => u.id === id)?.real_name ?? '');
 }
 
-function limitOf(text: string): number {
-  const n = Number.parseInt(text, 10);
-  return n > 0 && n <= 100 ? n : 10;
-}
-
 function quotationRecord(e: QuotationEntry): ClientQuotationRecord {
   const { audit: _audit, ...record } = e;
   return record;
@@ -43,6 +39,8 @@ function quotationRecord(e: QuotationEntry): ClientQuotationRecord {
 const AUDIT_RESULTS: readonly string[] = ['通过', '驳回'] satisfies QuotationAuditResult[];
 
 export const ops: Ops = {
+  ...reportOps,
+
   'Client.GetAllotList': (req) => candidateTree(req.state.allotCandidates),
 
   'Client.AllotClient': (req) => {

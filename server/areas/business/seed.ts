@@ -1,7 +1,9 @@
-// Customers waiting to be allotted, the allot log and the quotation versions awaiting audit.
+// Customers waiting to be allotted, the allot log and the quotation versions awaiting audit;
+// beside them the business reports (reports.seed.ts).
 // Every call of seed() gives a fresh copy.
 
 import type { AllotCandidate, ClientAllotLogRecord, ClientQuotationRecord, QuotationAuditResult } from '@/api/client';
+import { seed as reportsSeed, type ReportsSlice } from './reports.seed';
 
 /** A customer node as the backend keeps it: the contact's mobile number beside the tree fields. */
 export interface CustomerNode extends AllotCandidate {
@@ -114,6 +116,8 @@ const QUOTATIONS: QuotationEntry[] = [
   q(351, '南京鼓楼医院集团仪征医院', 'BJ-2026-149-V1', '双电源切换及应急供电保障', '罗军', '重点客户', '按合同节点付款', [1900, 264000, 10000, 188000, 4500], '13%', ['罗军', '2026-12-19 15:02:11'], '需在春节前完成施工'),
 ];
 
-export function seed(): CustomersSlice {
-  return structuredClone({ allotCandidates: CANDIDATES, allotLog: ALLOT_LOG, quotations: QUOTATIONS });
+export type BusinessSlice = CustomersSlice & ReportsSlice;
+
+export function seed(): BusinessSlice {
+  return { ...structuredClone({ allotCandidates: CANDIDATES, allotLog: ALLOT_LOG, quotations: QUOTATIONS }), ...reportsSeed() };
 }
