@@ -32,6 +32,8 @@ declare module 'vue' {
     PasswordField: typeof import('./components/PasswordField.vue')['default']
     PickerDrawer: typeof import('./components/people/PickerDrawer.vue')['default']
     ReceiversRow: typeof import('./components/form/ReceiversRow.vue')['default']
+    ReportDetail: typeof import('./components/report/ReportDetail.vue')['default']
+    ReportList: typeof import('./components/report/ReportList.vue')['default']
     ScrollView: typeof import('./components/ScrollView.vue')['default']
     SearchBar: typeof import('./components/SearchBar.vue')['default']
     SelectCheckbox: typeof import('./components/people/SelectCheckbox.vue')['default']

@@ -1,22 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, launch, signIn, topPage, touchDrag } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, launch, scrollToEnd, signIn, topPage, touchDrag } from './fixtures';
 
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title');
-
-/** Swipes a tab's list up with the finger until it is at its end. */
-async function scrollToEnd(page: Page, pane: Locator) {
-  const view = pane.locator('.scroll-view');
-  const box = (await view.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const atEnd = () => view.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
-  for (let i = 0; i < 10; i++) {
-    const from = box.y + box.height * 0.8;
-    const to = box.y + box.height * 0.2;
-    await touchDrag(page, { x, y: from }, { x, y: to }, Math.ceil((from - to) / 25));
-    await page.waitForTimeout(150);
-    if (await atEnd()) break;
-  }
-}
 
 test('the approver pages the inbox, passes a request with an opinion; the requester sees "通过"', async ({ page }) => {
   const listPosts: string[] = [];

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startSampleServer, type SampleServer } from '../../server/app';
 
 // Every test gets its own sample backend, fresh from its seed data, serving the built app.
@@ -54,4 +54,19 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
   for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Swipes a list (or a tab's list) up with the finger until it is at its end. */
+export async function scrollToEnd(page: Page, pane: Locator) {
+  const view = pane.locator('.scroll-view');
+  const box = (await view.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const atEnd = () => view.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  for (let i = 0; i < 10; i++) {
+    const from = box.y + box.height * 0.8;
+    const to = box.y + box.height * 0.2;
+    await touchDrag(page, { x, y: from }, { x, y: to }, Math.ceil((from - to) / 25));
+    await page.waitForTimeout(150);
+    if (await atEnd()) break;
+  }
 }
