@@ -17,6 +17,7 @@ declare module 'vue' {
     CentredPopup: typeof import('./components/CentredPopup.vue')['default']
     Chart: typeof import('./components/chart/Chart.vue')['default']
     ChartPanel: typeof import('./components/chart/ChartPanel.vue')['default']
+    ChartReport: typeof import('./components/chart/ChartReport.vue')['default']
     DateTimePicker: typeof import('./components/form/DateTimePicker.vue')['default']
     DecisionPopup: typeof import('./components/form/DecisionPopup.vue')['default']
     DetailLines: typeof import('./components/detail/DetailLines.vue')['default']

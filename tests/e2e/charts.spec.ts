@@ -97,3 +97,39 @@ test('the map page draws China from the app itself: no request leaves its origin
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('both chart reports draw their pie and column charts without a request; a touch on either shows its tooltip', async ({ page }) => {
+  const errors = watchErrors(page);
+  await launch(page, { code: 'bound-zhangwei' });
+  for (const [entry, title] of [['人事统计', '人事报表'], ['销售统计', '销售报表']]) {
+    const cell = topPage(page).locator('.item-menu__cell', { hasText: entry });
+    await expect(cell).toBeVisible();
+    // the workbench has signed in and loaded its menu: from here on the app sends nothing
+    await page.waitForLoadState('networkidle');
+    const api: string[] = [];
+    const listen = (r: { url(): string }) => r.url().includes('/Api/') && api.push(r.url());
+    page.on('request', listen);
+    await cell.click();
+    const report = topPage(page);
+    await expect(report.locator('.van-nav-bar__title')).toHaveText(title);
+    const pie = report.locator('#canvasPie');
+    const column = report.locator('#canvasColumn');
+    await expectDrawn(pie);
+    await column.scrollIntoViewIfNeeded();
+    await expectDrawn(column);
+
+    await page.waitForTimeout(1500);
+    let before = await pixels(column);
+    await tap(page, column, 0.3, 0.5);
+    await expect.poll(() => pixels(column)).not.toBe(before);
+    await pie.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    before = await pixels(pie);
+    await tap(page, pie, 0.5, 0.45);
+    await expect.poll(() => pixels(pie)).not.toBe(before);
+    page.off('request', listen);
+    expect(api).toEqual([]);
+    await page.goBack();
+  }
+  expect(errors).toEqual([]);
+});

@@ -1,11 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, launch, topPage } from './fixtures';
-
-/** The value beside a caption (or in its text box) on the shown page, or inside `within`. */
-function lineValue(within: Locator, caption: string): Locator {
-  const line = within.locator('.detail-line', { has: within.page().locator('.detail-line__caption', { hasText: caption }) }).first();
-  return line.locator('.detail-line__value, textarea');
-}
+import type { Page } from '@playwright/test';
+import { test, expect, launch, lineValue, topPage } from './fixtures';
 
 async function openInbox(page: Page) {
   await launch(page, { code: 'bound-zhangwei' });

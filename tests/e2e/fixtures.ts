@@ -70,3 +70,9 @@ export async function scrollToEnd(page: Page, pane: Locator) {
     if (await atEnd()) break;
   }
 }
+
+/** The value beside a caption (or in its text box) on the shown page, or inside `within`. */
+export function lineValue(within: Locator, caption: string): Locator {
+  const line = within.locator('.detail-line', { has: within.page().locator('.detail-line__caption', { hasText: caption }) }).first();
+  return line.locator('.detail-line__value, textarea');
+}

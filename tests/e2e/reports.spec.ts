@@ -1,11 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, launch, scrollToEnd, topPage } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, launch, lineValue, scrollToEnd, topPage } from './fixtures';
 
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title');
-
-function lineValue(within: Locator, caption: string): Locator {
-  return within.locator('.detail-line', { has: within.page().locator('.detail-line__caption', { hasText: caption }) }).first().locator('.detail-line__value');
-}
 
 test('the sales-order report pages to its end, finds an order and opens its detail; back keeps the list', async ({ page }) => {
   const posts: URLSearchParams[] = [];
