@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
+import { CLIENT_LOGOS } from '../server/areas/monitoring/sites';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'img');
 
@@ -689,3 +690,29 @@ save('home_bg.png', png(homeGround()));
 save('zdxl.png', png(demandGround()));
 save('zuojiantou.png', png(new Canvas(48, 48).fill(line([[30, 10], [16, 24], [30, 38]], 4.5), hex('#FFFFFF'))));
 save('rili.png', png(glyphIcon(G.calendar, 32, hex('#999999'), 0.06)));
+
+// The monitoring home: the counter tiles' disc (the figure is written over it in white) and the
+// header's bell; its lists' rows take the project home's cell pictures.
+function counterDisc(): Canvas {
+  const n = 160, cv = new Canvas(n, n);
+  const top = hex('#5FB4FF'), bottom = hex('#1E6FE0');
+  cv.fill(circle(80, 80, 76), [30, 111, 224, 40]);
+  cv.fill(circle(80, 80, 66), (_x, y) => mix(top, bottom, y / n));
+  return cv.fill(ring(circle(80, 80, 58), 2), [255, 255, 255, 110]);
+}
+save('xbj.png', png(counterDisc()));
+save('xiaoxi2.png', png(glyphIcon(G.bell, 60, hex('#FFFFFF'), 0.08)));
+
+// The customers' logos, stored files of the sample backend (server/files/Upload/Client/logo):
+// a disc in the customer's own colour with a white emblem.
+const LOGO_OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'files', 'Upload', 'Client', 'logo');
+const LOGO_GLYPHS: GlyphName[] = ['building', 'bolt', 'gear', 'board', 'shield', 'boxes', 'flag', 'house'];
+Object.values(CLIENT_LOGOS).forEach((file, i) => {
+  const n = 120, color = hsl((12 + i * 137.508) % 360, 0.62, 0.48);
+  const cv = new Canvas(n, n).fill(circle(n / 2, n / 2, n / 2), (_x, y) => mix(mix(color, [255, 255, 255, 255], 0.2), color, y / n));
+  cv.fill(place(G[LOGO_GLYPHS[i % LOGO_GLYPHS.length]], n * 0.24, n * 0.24, (n * 0.52) / 100), [255, 255, 255, 255]);
+  const data = png(cv);
+  mkdirSync(LOGO_OUT, { recursive: true });
+  writeFileSync(join(LOGO_OUT, file), data);
+  console.log(`Client/logo/${file.padEnd(23)} ${data.length} B`);
+});

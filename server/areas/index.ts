@@ -13,12 +13,12 @@ import { seed as officeSeed, type OfficeSlice } from './office/seed';
 import { ops as officeOps } from './office/ops';
 import { seed as workOrdersSeed, type WorkOrdersSlice } from './workOrders/seed';
 import { ops as workOrdersOps } from './workOrders/ops';
-import { seed as monitoringSeed, type SiteReadingsSlice } from './monitoring/seed';
+import { seed as monitoringSeed, type MonitoringSlice } from './monitoring/seed';
 import { ops as monitoringOps } from './monitoring/ops';
 
 // The sample backend's areas: each holds its seed data (a slice of the state) and its operations.
 
-export type State = AccountSlice & PeopleSlice & RequestsSlice & BusinessSlice & AttendanceSlice & OfficeSlice & WorkOrdersSlice & SiteReadingsSlice;
+export type State = AccountSlice & PeopleSlice & RequestsSlice & BusinessSlice & AttendanceSlice & OfficeSlice & WorkOrdersSlice & MonitoringSlice;
 
 export interface Area {
   seed: () => object;

@@ -1,0 +1,106 @@
+import { encodeText } from '@/platform/http';
+
+// Records of the monitoring side: cooperation projects, distribution rooms, O&M work, faults, alarms.
+
+/** One row of `Project` `GetProject`. */
+export interface ProjectRecord {
+  entry_name: string;
+  /** file name in the customers' logo folder */
+  logo: string;
+  project_type_name: string;
+  /** the project's distribution-room site; "", 0 or null when it has none */
+  sid: string | number | null;
+}
+
+/** One record of `Home` `GetSubstationList`. */
+export interface SubstationRecord {
+  substation_name: string;
+  client_name: string;
+  entry_name: string;
+  address: string;
+}
+
+/** One record of `Home` `GetWorkInfo`. */
+export interface WorkInfoRecord {
+  id: number | string;
+  title: string;
+  work_no: string;
+  site_name: string;
+  start_date: string;
+}
+
+/** One record of `Home` `GetFaultList`. */
+export interface FaultRecord {
+  id: number | string;
+  reason: string;
+  code: string;
+  substation_name: string;
+  material_name: string;
+}
+
+/** 0 waiting, 1 in hand, 2 handled. */
+export type AlarmHandleState = 0 | 1 | 2;
+
+/** One record of `Home` `GetAlarmList`. */
+export interface AlarmRecord {
+  id: number | string;
+  error_code: string;
+  error_time: string;
+  handle_state: AlarmHandleState | string;
+  substation_name: string;
+  material_name: string;
+  handle_name: string;
+  handle_time: string;
+  error_content: string;
+  remark: string;
+}
+
+/** The counter rows of `Home` (one row of one field each). */
+export interface NoticeCountRow {
+  NoticeCount: number | string;
+}
+export interface FaultCountRow {
+  FaultCount: number | string;
+}
+export interface WorkCountRow {
+  WorkCount: number | string;
+}
+export interface SubCountRow {
+  SubCount: number | string;
+}
+
+/** A site key as the lists send it: the key when it is a number above 0, otherwise "". */
+export function siteKey(sid: unknown): string {
+  const text = sid == null ? '' : String(sid).trim();
+  return text !== '' && Number(text) > 0 ? text : '';
+}
+
+/** Whether a project is linked to a site: "", "0", 0, null or a missing key mean it is not. */
+export function hasSite(sid: unknown): boolean {
+  if (sid == null) return false;
+  const text = String(sid).trim();
+  return text !== '' && text !== '0';
+}
+
+/**
+ * The project home's address, relative to the monitoring folder. Name and key are
+ * percent-encoded, so a name holding "&", "#", "=" or "%" cannot cut the query or add a field.
+ */
+export function projectHomeUrl(customer: unknown, sid: unknown): string {
+  return `home?customer=${encodeText(customer == null ? '' : String(customer))}&sid=${encodeText(String(sid ?? ''))}`;
+}
+
+/** The project home's `customer` and `sid`, read back from the raw texts of its address. */
+export function projectHomeQuery(query: Readonly<Record<string, string>>): { customer: string; sid: string } {
+  return { customer: decodeQueryText(query.customer), sid: decodeQueryText(query.sid) };
+}
+
+function decodeQueryText(raw: string | undefined): string {
+  if (raw == null) return '';
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    // a "%" that starts no escape came from an address written by hand: keep it as it stands
+    return raw;
+  }
+}
