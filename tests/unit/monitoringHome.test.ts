@@ -4,7 +4,7 @@ import { projectHomeQuery, projectHomeUrl } from '@/api/monitoring';
 import { parseQuery } from '@/platform/address';
 import { setLaunchCode } from '@/platform/wechat';
 import { useAppStore } from '@/store';
-import { deferred, fake, NO_REPLY, Raw } from './fakeBackend';
+import { deferred, fake, NO_REPLY, Raw, type Call } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 
 const PROJECTS = [
@@ -100,7 +100,7 @@ describe('monitoring home: search', () => {
   it('the search picture, the keyboard search key and the clear picture reload only the projects', async () => {
     answerAll();
     const { wrapper } = await openSignedIn();
-    fake.on('Project.GetProject', (c) => ({ count: 1, data: c.fields[1][1] ? [PROJECTS[1]] : PROJECTS }));
+    fake.on('Project.GetProject', (c: Call) => ({ count: 1, data: c.fields[1][1] ? [PROJECTS[1]] : PROJECTS }));
     await wrapper.find('.monitor__input').setValue('陶瓷');
     await wrapper.findAll('.monitor__icon')[0].trigger('click');
     await flushPromises();
