@@ -15,3 +15,8 @@ export function storedFileUrl(kind: StoredPicture, name: unknown): string {
   if (name === null || name === undefined || name === '') return w.missing;
   return `${useAppStore()[w.base]}/Upload/${w.folder}/${String(name)}`;
 }
+
+/** An address as a CSS `url()` value: quotes, brackets, backslashes and blanks are escaped, so a file name cannot end it. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["'()\\ \t\n\r\f]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'))}")`;
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import MonitoringHome from '@/pages/home/index.vue';
+import { cssUrl } from '@/api/files';
 import { projectHomeQuery, projectHomeUrl } from '@/api/monitoring';
 import { parseQuery } from '@/platform/address';
 import { setLaunchCode } from '@/platform/wechat';
@@ -59,9 +60,11 @@ describe('monitoring home: loads', () => {
     expect(tiles(wrapper)).toEqual(['12系统故障', '21运维管理', '25变配电房']);
     expect(titles(wrapper)).toEqual(['金陵科技园配电托管', '高淳陶瓷产业园能效评估']);
     expect(wrapper.findAll('.monitor__note').map((n) => n.text())).toEqual(['配电托管', '能效管理']);
-    expect(wrapper.find('img.monitor__logo').attributes('src')).toBe(`${useAppStore()._apiDomainWeb}/Upload/Client/logo/jlkj.png`);
+    const logos = wrapper.findAll('.monitor__logo');
+    expect(logos[0].attributes('style')).toContain(`url("${useAppStore()._apiDomainWeb}/Upload/Client/logo/jlkj.png")`);
     // a missing logo draws its place, not a broken picture
-    expect(wrapper.findAll('img.monitor__logo')).toHaveLength(1);
+    expect(logos[1].classes()).toContain('monitor__logo--none');
+    expect(logos[1].attributes('style')).toBeUndefined();
     expect(ui.loading).toHaveBeenCalledWith('加载中', { mask: true });
     expect(ui.loadingEnd).toHaveBeenCalled();
   });
@@ -74,7 +77,7 @@ describe('monitoring home: loads', () => {
     ['no row', [], ''],
     ['a body that is not rows', { NoticeCount: 3 }, ''],
     ['no reply', NO_REPLY, ''],
-  ])('a counter from %s shows %j', async (_, reply, text) => {
+  ])('a counter from %s shows its text', async (_, reply, text) => {
     answerAll();
     fake.on('Home.GetNoticCount', reply);
     const { wrapper } = await openSignedIn();
@@ -94,6 +97,11 @@ describe('monitoring home: loads', () => {
     expect(wrapper.findAll('.monitor__project')).toHaveLength(0);
     expect(ui.loadingEnd).toHaveBeenCalled();
   });
+});
+
+it('a logo name cannot end the picture address it is drawn from', () => {
+  expect(cssUrl('/L/a") , url("x.png')).toBe('url("/L/a%22%29%20,%20url%28%22x.png")');
+  expect(cssUrl('/a\\b(1).png')).toBe('url("/a%5Cb%281%29.png")');
 });
 
 describe('monitoring home: search', () => {
