@@ -11,7 +11,7 @@ const LOADS = ['GetProject', 'GetNoticCount', 'GetFaultCount', 'GetWorkCount', '
 
 const projects = Array.from({ length: TOTAL }, (_, i) => ({
   entry_name: `第 ${i + 1} 号合作项目配电托管服务（较长的名称在一行内以省略号结尾）`,
-  logo: ['jlkj.png', 'hdyy.png', 'xcwx.png', 'zszy.png', 'snw.png', ''][i % 6],
+  logo: ['jbcy.png', 'hdyy.png', 'xcwx.png', 'zszy.png', 'snw.png', ''][i % 6],
   project_type_name: ['配电托管', '能效管理', '安全监测'][i % 3],
   sid: i % 7 === 0 ? '' : i + 1,
 }));
