@@ -109,15 +109,15 @@ describe('monitoring home: search', () => {
     answerAll();
     const { wrapper } = await openSignedIn();
     fake.on('Project.GetProject', (c: Call) => ({ count: 1, data: c.fields[1][1] ? [PROJECTS[1]] : PROJECTS }));
-    await wrapper.find('.monitor__input').setValue('陶瓷');
-    await wrapper.findAll('.monitor__icon')[0].trigger('click');
+    await wrapper.find('.search-bar__input').setValue('陶瓷');
+    await wrapper.find('.search-bar__icon--search').trigger('click');
     await flushPromises();
     expect(titles(wrapper)).toEqual(['高淳陶瓷产业园能效评估']);
-    await wrapper.find('.monitor__input').trigger('keydown', { key: 'Enter' });
+    await wrapper.find('.search-bar__box').trigger('submit');
     await flushPromises();
-    await wrapper.findAll('.monitor__icon')[1].trigger('click');
+    await wrapper.find('.search-bar__icon--clear').trigger('click');
     await flushPromises();
-    expect((wrapper.find('.monitor__input').element as HTMLInputElement).value).toBe('');
+    expect((wrapper.find('.search-bar__input').element as HTMLInputElement).value).toBe('');
     expect(titles(wrapper)).toHaveLength(2);
     expect(fake.callsTo('Project.GetProject').map((c) => c.fields)).toEqual([
       [['type', 'GetProject'], ['searchVal', '']],
@@ -177,7 +177,7 @@ describe('monitoring home: the tap rule', () => {
 
 describe('monitoring home: signed out', () => {
   async function openSignedOut(answer: unknown, modal: 'confirm' | 'cancel' = 'confirm') {
-    setLaunchCode('c1');
+    setLaunchCode(answer === undefined ? null : 'c1');
     fake.on('Userinfo.GetSessionKey', answer);
     answerAll();
     const ui = spyUi(modal);
@@ -200,11 +200,12 @@ describe('monitoring home: signed out', () => {
   it.each([
     ['an unbound account', { result: true, msg: 'no¤k+1' }, 'k%2B1'],
     ['no reply', NO_REPLY, ''],
+    ['a launch without a code', undefined, ''],
   ])('%s shows "未登录"; confirm opens the login page, and nothing is loaded', async (_, answer, key) => {
     const { ui, nav, wrapper } = await openSignedOut(answer);
     expect(ui.modal).toHaveBeenCalledWith({ title: '未登录', content: '您登录后才能关联对应账号权限数据', showCancel: true });
     expect(nav).toEqual([{ how: 'open', to: '../login/login?session_key=' + key }]);
-    expect(fake.calls.map((c) => c.type)).toEqual(['GetSessionKey']);
+    expect(fake.calls.map((c) => c.type)).toEqual(answer === undefined ? [] : ['GetSessionKey']);
     expect(wrapper.find('.monitor__badge').text()).toBe('');
   });
 
@@ -212,7 +213,7 @@ describe('monitoring home: signed out', () => {
     const { wrapper, nav } = await openSignedOut({ result: true, msg: 'no¤k' }, 'cancel');
     expect(nav).toEqual([]);
     expect(tiles(wrapper)).toEqual(['系统故障', '运维管理', '变配电房']);
-    await wrapper.findAll('.monitor__icon')[0].trigger('click');
+    await wrapper.find('.search-bar__icon--search').trigger('click');
     await flushPromises();
     expect(titles(wrapper)).toHaveLength(2);
     expect(fake.calls.map((c) => c.type)).toEqual(['GetSessionKey', 'GetProject']);
