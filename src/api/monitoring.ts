@@ -104,3 +104,17 @@ function decodeQueryText(raw: string | undefined): string {
     return raw;
   }
 }
+
+/** The tabs of the O&M-work and fault lists and the state each asks for ("10" is done, not "2"). */
+export const WORK_STATES: readonly { title: string; value: string }[] = [
+  { title: '待处理', value: '0' },
+  { title: '进行中', value: '1' },
+  { title: '已完成', value: '10' },
+];
+
+const HANDLE_STATES: Record<string, string> = { '0': '待处理', '1': '处理中', '2': '已处理' };
+
+/** An alarm's handling state as the detail shows it; any other value shows nothing. */
+export function handleStateText(state: unknown): string {
+  return (typeof state === 'number' || typeof state === 'string') && Object.hasOwn(HANDLE_STATES, String(state)) ? HANDLE_STATES[String(state)] : '';
+}

@@ -130,18 +130,18 @@ export interface MonitoringSlice extends SiteReadingsSlice {
 
 const TYPE_OF_PROJECT = ['配电托管', '运维服务', '能效管理', '安全监测', '供电保障'];
 
-function typeOf(name: string): string {
-  return TYPE_OF_PROJECT.find((t) => name.includes(t.slice(0, 2))) ?? '运维服务';
+function typeOf(name: string, i: number): string {
+  return TYPE_OF_PROJECT.find((t) => name.includes(t.slice(0, 2))) ?? TYPE_OF_PROJECT[i % TYPE_OF_PROJECT.length];
 }
 
 /** One project per site group, linked to its first room, then the projects with no site yet. */
 function projects(): ProjectRecord[] {
   const seen = new Map<string, Site>();
   for (const s of SITES) if (!seen.has(s.entry_name)) seen.set(s.entry_name, s);
-  const linked = [...seen.values()].map((s) => ({
+  const linked = [...seen.values()].map((s, i) => ({
     entry_name: s.entry_name,
     logo: CLIENT_LOGOS[s.client_name] ?? '',
-    project_type_name: typeOf(s.entry_name),
+    project_type_name: typeOf(s.entry_name, i),
     sid: s.sid,
   }));
   // the three ways the backend writes "no site"
