@@ -164,6 +164,15 @@ function picker(seed: number) {
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
+/** So many entries in each state, ids from 1 in that order; `make` gets a fixed sequence to pick from. */
+function inStates<S, T>(counts: [S, number][], seedNo: number, make: (state: S, id: number, pick: ReturnType<typeof picker>) => T): T[] {
+  const pick = picker(seedNo);
+  const out: T[] = [];
+  let id = 1;
+  for (const [state, count] of counts) for (let i = 0; i < count; i++) out.push(make(state, id++, pick));
+  return out;
+}
+
 const BASE = dayjs('2027-01-08 16:00:00');
 
 /** A time `minutesBack` minutes before the sample's "now", as the backend writes times. */
@@ -179,25 +188,19 @@ const WORK_TITLES = [
 const WORK_COUNTS: [WorkStatus, number][] = [['0', 14], ['1', 7], ['10', 23]];
 
 function works(): WorkEntry[] {
-  const pick = picker(7);
-  const out: WorkEntry[] = [];
-  let id = 1;
-  for (const [status, count] of WORK_COUNTS) {
-    for (let i = 0; i < count; i++, id++) {
-      const s = pick(SITES);
-      const start = timeBack(id * 413);
-      out.push({
-        id,
-        title: `${s.substation_name}${pick(WORK_TITLES)}`,
-        work_no: `YW${start.slice(0, 10).replaceAll('-', '')}${pad(id, 4)}`,
-        site_name: s.substation_name,
-        start_date: start,
-        status,
-        sid: s.sid,
-      });
-    }
-  }
-  return out;
+  return inStates(WORK_COUNTS, 7, (status, id, pick) => {
+    const s = pick(SITES);
+    const start = timeBack(id * 413);
+    return {
+      id,
+      title: `${s.substation_name}${pick(WORK_TITLES)}`,
+      work_no: `YW${start.slice(0, 10).replaceAll('-', '')}${pad(id, 4)}`,
+      site_name: s.substation_name,
+      start_date: start,
+      status,
+      sid: s.sid,
+    };
+  });
 }
 
 const FAULTS: [string, string][] = [
@@ -215,25 +218,19 @@ const FAULTS: [string, string][] = [
 const FAULT_COUNTS: [WorkStatus, number][] = [['0', 12], ['1', 6], ['10', 15]];
 
 function faults(): FaultEntry[] {
-  const pick = picker(11);
-  const out: FaultEntry[] = [];
-  let id = 1;
-  for (const [status, count] of FAULT_COUNTS) {
-    for (let i = 0; i < count; i++, id++) {
-      const s = pick(SITES);
-      const [reason, material] = pick(FAULTS);
-      out.push({
-        id,
-        reason,
-        code: `GZ${timeBack(id * 571).slice(0, 10).replaceAll('-', '')}${pad(id, 3)}`,
-        substation_name: s.substation_name,
-        material_name: material,
-        audit_status: status,
-        sid: s.sid,
-      });
-    }
-  }
-  return out;
+  return inStates(FAULT_COUNTS, 11, (status, id, pick) => {
+    const s = pick(SITES);
+    const [reason, material] = pick(FAULTS);
+    return {
+      id,
+      reason,
+      code: `GZ${timeBack(id * 571).slice(0, 10).replaceAll('-', '')}${pad(id, 3)}`,
+      substation_name: s.substation_name,
+      material_name: material,
+      audit_status: status,
+      sid: s.sid,
+    };
+  });
 }
 
 const ALARMS: [string, string, string][] = [
@@ -253,29 +250,23 @@ const HANDLERS = ['张伟', '王芳', '孙丽', '周敏'];
 const REMARKS = ['已通知现场值守人员', '客户已知悉', '需备件，已报采购', '复位后恢复正常', '持续观察中', ''];
 
 function alarms(): AlarmEntry[] {
-  const pick = picker(19);
-  const out: AlarmEntry[] = [];
-  let id = 1;
-  for (const [state, count] of ALARM_STATES) {
-    for (let i = 0; i < count; i++, id++) {
-      const s = pick(SITES);
-      const [code, title, content] = pick(ALARMS);
-      const time = timeBack(id * 97);
-      out.push({
-        id,
-        error_code: `${code} ${title}`,
-        error_time: time,
-        handle_state: state,
-        substation_name: s.substation_name,
-        material_name: pick(FAULTS)[1],
-        handle_name: state === 0 ? '' : pick(HANDLERS),
-        handle_time: state === 0 ? '' : timeBack(id * 97 - 35),
-        error_content: content,
-        remark: state === 0 ? '' : pick(REMARKS),
-        sid: s.sid,
-      });
-    }
-  }
+  const out = inStates(ALARM_STATES, 19, (state, id, pick): AlarmEntry => {
+    const s = pick(SITES);
+    const [code, title, content] = pick(ALARMS);
+    return {
+      id,
+      error_code: `${code} ${title}`,
+      error_time: timeBack(id * 97),
+      handle_state: state,
+      substation_name: s.substation_name,
+      material_name: pick(FAULTS)[1],
+      handle_name: state === 0 ? '' : pick(HANDLERS),
+      handle_time: state === 0 ? '' : timeBack(id * 97 - 35),
+      error_content: content,
+      remark: state === 0 ? '' : pick(REMARKS),
+      sid: s.sid,
+    };
+  });
   // newest first, as the backend lists them
   return out.sort((a, b) => b.error_time.localeCompare(a.error_time));
 }
