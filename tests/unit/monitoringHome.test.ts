@@ -129,6 +129,26 @@ describe('monitoring home: search', () => {
   });
 });
 
+describe('monitoring home: two searches in flight', () => {
+  it('an earlier search answered last does not replace the newer one', async () => {
+    answerAll();
+    const { wrapper, ui } = await openSignedIn();
+    const first = deferred();
+    const second = deferred();
+    fake.on('Project.GetProject', (c: Call) => (c.fields[1][1] === '金陵' ? first.promise : second.promise));
+    await wrapper.find('.search-bar__input').setValue('金陵');
+    await wrapper.find('.search-bar__box').trigger('submit');
+    await wrapper.find('.search-bar__input').setValue('陶瓷');
+    await wrapper.find('.search-bar__box').trigger('submit');
+    second.resolve({ count: 1, data: [PROJECTS[1]] });
+    await flushPromises();
+    first.resolve({ count: 1, data: [PROJECTS[0]] });
+    await flushPromises();
+    expect(titles(wrapper)).toEqual(['高淳陶瓷产业园能效评估']);
+    expect(ui.loadingEnd).toHaveBeenCalled();
+  });
+});
+
 describe('monitoring home: the tap rule', () => {
   it.each([
     ['a key', 5, 'home?customer=A&sid=5'],
