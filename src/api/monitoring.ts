@@ -84,25 +84,11 @@ export function hasSite(sid: unknown): boolean {
 
 /**
  * The project home's address, relative to the monitoring folder. Name and key are
- * percent-encoded, so a name holding "&", "#", "=" or "%" cannot cut the query or add a field.
+ * percent-encoded, so a name holding "&", "#", "=" or "%" cannot cut the query or add a field;
+ * the project home reads them back with `decodeQueryValue`.
  */
 export function projectHomeUrl(customer: unknown, sid: unknown): string {
   return `home?customer=${encodeText(customer == null ? '' : String(customer))}&sid=${encodeText(String(sid ?? ''))}`;
-}
-
-/** The project home's `customer` and `sid`, read back from the raw texts of its address. */
-export function projectHomeQuery(query: Readonly<Record<string, string>>): { customer: string; sid: string } {
-  return { customer: decodeQueryText(query.customer), sid: decodeQueryText(query.sid) };
-}
-
-function decodeQueryText(raw: string | undefined): string {
-  if (raw == null) return '';
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    // a "%" that starts no escape came from an address written by hand: keep it as it stands
-    return raw;
-  }
 }
 
 /** The tabs of the O&M-work and fault lists and the state each asks for ("10" is done, not "2"). */

@@ -116,3 +116,28 @@ test('the bell opens the alarms of every site; a search narrows them and a row o
   await expect(value('变配电房')).toHaveText(smoke[0].substation_name);
   await expect(value('报警内容')).toHaveValue(smoke[0].error_content);
 });
+
+test('a project with "&" in its name reaches its home whole; the home\'s O&M and alarm tiles list that site only', async ({ page }) => {
+  const home = await openHome(page);
+  const name = '雨花软件园 A&B 楼配电托管';
+  const sid = String(sample.projects.find((p) => p.entry_name === name)!.sid);
+  await home.locator('.monitor__project', { hasText: name }).click();
+  const project = topPage(page);
+  await expect(project.locator('.home__title')).toHaveText(name);
+  // the site's own readings came with its key
+  await expect(project.locator('.home__value').first()).toHaveText(String(sample.siteReadings[sid].power[0].p));
+
+  const asked = page.waitForRequest((r) => new URLSearchParams(r.postData() ?? '').get('type') === 'GetWorkInfo');
+  await project.locator('.home__cell', { hasText: '运维管理' }).click();
+  expect(new URLSearchParams((await asked).postData() ?? '').get('sid')).toBe(sid);
+  await expect(title(page)).toHaveText('运维工单');
+  const waiting = sample.works.filter((w) => w.sid === Number(sid) && w.status === '0');
+  const pane = topPage(page).locator('.van-tab__panel-wrapper, .van-tab__panel').first();
+  expect(waiting.length).toBeGreaterThan(0);
+  await expect(pane.locator('.labelled-row__title--1')).toHaveText(waiting.slice(0, 10).map((w) => w.title));
+  await page.goBack();
+
+  const alarms = page.waitForRequest((r) => new URLSearchParams(r.postData() ?? '').get('type') === 'GetAlarmList');
+  await project.locator('.home__cell', { hasText: '故障警告' }).click();
+  expect(new URLSearchParams((await alarms).postData() ?? '').get('sid')).toBe(sid);
+});

@@ -45,8 +45,12 @@ describe('sample backend: monitoring', () => {
     const every = call('Project.GetProject', { searchVal: '' }) as Page;
     expect(every.count).toBe(every.data.length);
     expect(every.data.filter((p) => !p.sid).length).toBeGreaterThanOrEqual(3);
-    // a linked project opens a site the other operations know
-    for (const p of every.data.filter((q) => q.sid)) expect(SITES.some((s) => s.sid === p.sid)).toBe(true);
+    // a linked project opens a site the other operations know, with readings for its home
+    for (const p of every.data.filter((q) => q.sid)) {
+      expect(SITES.some((s) => s.sid === p.sid)).toBe(true);
+      expect(call('Home.GetYGWG', { sid: String(p.sid) })).toEqual([{ p: expect.any(Number), q: expect.any(Number) }]);
+      expect(call('Home.GetMax', { sid: String(p.sid) }, 'GET')).toHaveLength(12);
+    }
     const some = call('Project.GetProject', { searchVal: '软件园' }) as Page;
     expect(some.data.map((p) => p.entry_name)).toEqual(['雨花软件园 A&B 楼配电托管']);
     expect((call('Project.GetProject', { searchVal: '无此项目' }) as Page).data).toEqual([]);

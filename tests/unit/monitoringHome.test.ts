@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import MonitoringHome from '@/pages/home/index.vue';
 import { cssUrl } from '@/api/files';
-import { projectHomeQuery, projectHomeUrl } from '@/api/monitoring';
+import { projectHomeUrl } from '@/api/monitoring';
 import { parseQuery } from '@/platform/address';
+import { decodeQueryValue } from '@/platform/queryValue';
 import { setLaunchCode } from '@/platform/wechat';
 import { useAppStore } from '@/store';
 import { deferred, fake, NO_REPLY, Raw, type Call } from './fakeBackend';
@@ -186,12 +187,7 @@ describe('monitoring home: the tap rule', () => {
     const url = projectHomeUrl(name, 7);
     const query = parseQuery(url.slice(url.indexOf('?') + 1));
     expect(Object.keys(query)).toEqual(['customer', 'sid']);
-    expect(projectHomeQuery(query)).toEqual({ customer: name, sid: '7' });
-  });
-
-  it('an address written by hand with a stray "%" keeps its text', () => {
-    expect(projectHomeQuery(parseQuery('customer=100%&sid=3'))).toEqual({ customer: '100%', sid: '3' });
-    expect(projectHomeQuery({})).toEqual({ customer: '', sid: '' });
+    expect([decodeQueryValue(query.customer), decodeQueryValue(query.sid)]).toEqual([name, '7']);
   });
 });
 

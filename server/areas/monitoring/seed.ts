@@ -189,7 +189,8 @@ const WORK_COUNTS: [WorkStatus, number][] = [['0', 14], ['1', 7], ['10', 23]];
 
 function works(): WorkEntry[] {
   return inStates(WORK_COUNTS, 7, (status, id, pick) => {
-    const s = pick(SITES);
+    // spread over the sites, so each has some work and most have some waiting
+    const s = SITES[(id * 7) % SITES.length];
     const start = timeBack(id * 413);
     return {
       id,
