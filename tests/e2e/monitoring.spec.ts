@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seed } from '../../server/areas/monitoring/seed';
-import { test, expect, launch, scrollToEnd, topPage } from './fixtures';
+import { test, expect, launch, lineValue, scrollToEnd, topPage } from './fixtures';
 
 const sample = seed();
 const title = (page: Page) => topPage(page).locator('.van-nav-bar__title');
@@ -109,7 +109,7 @@ test('the bell opens the alarms of every site; a search narrows them and a row o
   await list.locator('.paged-list__row').first().click();
   const detail = topPage(page);
   await expect(title(page)).toHaveText('报警消息-详情');
-  const value = (caption: string) => detail.locator('.detail-line', { has: page.locator('.detail-line__caption', { hasText: caption }) }).locator('.detail-line__value, textarea');
+  const value = (caption: string) => lineValue(detail, caption);
   await expect(value('报警编码')).toHaveText(smoke[0].error_code);
   await expect(value('报警时间')).toHaveText(smoke[0].error_time);
   await expect(value('状态')).toHaveText(['待处理', '处理中', '已处理'][Number(smoke[0].handle_state)]);
