@@ -716,3 +716,148 @@ Object.values(CLIENT_LOGOS).forEach((file, i) => {
   writeFileSync(join(LOGO_OUT, file), data);
   console.log(`Client/logo/${file.padEnd(23)} ${data.length} B`);
 });
+
+// ---------------------------------------------------------------- site pages with fixed content
+
+/** An ellipse as a distance in the smaller radius's units (close enough for filling). */
+const ellipse = (cx: number, cy: number, rx: number, ry: number): Sdf => (x, y) =>
+  (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
+
+const SITE_GLYPHS = {
+  database: union(
+    ...[22, 50, 78].map((y) => cut(ellipse(50, y, 36, 13), ellipse(50, y - 5, 30, 7))),
+    box(14, 22, 20, 78), box(80, 22, 86, 78),
+  ),
+  gauge: union(
+    cut(ring(circle(50, 62, 38), 9), box(0, 62, 100, 100)),
+    seg(50, 62, 70, 36, 8), circle(50, 62, 8), box(12, 74, 88, 82, 4),
+  ),
+  signal: union(
+    circle(50, 80, 8),
+    ...[24, 44, 64].map((r) => inter(ring(circle(50, 82, r), 9), poly([[50, 82], [-16, 16], [116, 16]]))),
+  ),
+  leak: cut(union(circle(50, 62, 28), poly([[50, 6], [25, 50], [75, 50]])), poly([[54, 36], [38, 64], [50, 64], [44, 84], [62, 56], [50, 56]])),
+  thermometer: union(
+    cut(ring(box(40, 8, 60, 70, 10), 7), box(0, 60, 100, 100)), cut(ring(circle(50, 76, 16), 7), box(44, 50, 56, 64)),
+    circle(50, 76, 9), box(47, 36, 53, 74), seg(68, 22, 80, 22, 5), seg(68, 36, 80, 36, 5), seg(68, 50, 80, 50, 5),
+  ),
+  transformer: union(ring(circle(36, 50, 24), 8), ring(circle(64, 50, 24), 8), seg(4, 50, 12, 50, 7), seg(88, 50, 96, 50, 7)),
+  wave: line(Array.from({ length: 25 }, (_, i) => [10 + i * (80 / 24), 50 - 26 * Math.sin((i / 24) * 4 * Math.PI)]), 8),
+  peak: union(ring(box(16, 10, 84, 90, 8), 7), line([[28, 70], [42, 50], [54, 60], [72, 30]], 7), seg(60, 30, 72, 30, 6), seg(72, 30, 72, 42, 6)),
+  powerFactor: union(ring(circle(50, 50, 38), 8), seg(36, 66, 64, 34, 8), circle(36, 36, 7), circle(64, 64, 7)),
+  cctv: union(
+    cut(poly([[22, 22], [80, 36], [74, 60], [16, 46]]), circle(66, 46, 6)), poly([[80, 36], [90, 34], [86, 58], [74, 60]]),
+    seg(40, 52, 28, 74, 8), box(10, 64, 20, 92, 3), seg(14, 76, 30, 76, 8),
+  ),
+  workOrder: union(ring(box(20, 16, 80, 90, 8), 7), box(36, 8, 64, 24, 4), place(G.wrench, 30, 34, 0.42)),
+} satisfies Record<string, Sdf>;
+
+// The tiles after the project home's nine on the "more" page, in its order.
+const MORE_TILES: [string, Sdf, string][] = [
+  ['home11', SITE_GLYPHS.database, '#3B92FA'], ['home12', SITE_GLYPHS.gauge, '#14B3A8'],
+  ['home13', SITE_GLYPHS.signal, '#8B6CEF'], ['home14', SITE_GLYPHS.leak, '#F2625A'],
+  ['home15', SITE_GLYPHS.thermometer, '#FF7A45'], ['home16', SITE_GLYPHS.transformer, '#2DB37D'],
+  ['home17', SITE_GLYPHS.wave, '#1E9FFF'], ['home18', G.doc, '#FF9A1F'],
+  ['home19', SITE_GLYPHS.peak, '#E8508C'], ['home20', G.calendar, '#52C41A'],
+  ['home21', SITE_GLYPHS.powerFactor, '#5B6EF5'],
+];
+for (const [name, glyph, color] of MORE_TILES) save(`${name}.png`, png(menuIcon(glyph, hex(color))));
+save('spjk.png', png(menuIcon(SITE_GLYPHS.cctv, hex('#FF7A45'))));
+save('ywgd.png', png(menuIcon(SITE_GLYPHS.workOrder, hex('#FF9A1F'))));
+
+/** The video page's play sign: a white triangle in a dark translucent disc. */
+function playSign(): Canvas {
+  const n = 120, k = n / 100;
+  return new Canvas(n, n)
+    .fill(place(circle(50, 50, 48), 0, 0, k), [0, 0, 0, 110])
+    .fill(place(ring(circle(50, 50, 45), 4), 0, 0, k), [255, 255, 255, 230])
+    .fill(place(poly([[40, 30], [72, 50], [40, 70]]), 0, 0, k), [255, 255, 255, 240]);
+}
+
+/** A camera's still of a switchgear room: a row of cabinets, a cable tray, the time stamp bar. */
+function cameraStill(): Canvas {
+  const w = 480, h = 270;
+  const cv = new Canvas(w, h, hex('#39424E'));
+  cv.fill(poly([[0, 190], [w, 190], [w, h], [0, h]]), hex('#59626C'));
+  cv.fill(poly([[0, 190], [120, 170], [360, 170], [w, 190]]), hex('#4B545E'));
+  cv.fill(box(0, 18, w, 30), hex('#2C333C'));
+  for (let x = 20; x < w; x += 60) cv.fill(seg(x, 30, x, 44, 3), hex('#2C333C'));
+  for (let i = 0; i < 6; i++) {
+    const x0 = 40 + i * 68, x1 = x0 + 62;
+    cv.fill(box(x0, 60, x1, 186, 2), hex('#C9D2DB'));
+    cv.fill(box(x0 + 6, 68, x1 - 6, 110, 2), hex('#AEB8C3'));
+    cv.fill(box(x0 + 12, 76, x0 + 30, 90, 1), hex('#3E4A57'));
+    cv.fill(circle(x1 - 16, 83, 4), hex(i === 3 ? '#F2625A' : '#2DB37D'));
+    cv.fill(circle(x1 - 16, 97, 4), hex('#FFC53D'));
+    cv.fill(box(x0 + 6, 118, x1 - 6, 180, 2), hex('#B7C1CB'));
+    cv.fill(seg(x1 - 14, 140, x1 - 14, 158, 4), hex('#5E6975'));
+  }
+  cv.fill(box(0, 0, w, 16), [0, 0, 0, 140]);
+  cv.fill(union(...[0, 1, 2, 3, 4, 5, 6, 7].map((i) => box(8 + i * 12, 5, 16 + i * 12, 11, 1))), [255, 255, 255, 200]);
+  cv.fill(circle(w - 14, 8, 4), hex('#F2625A'));
+  return cv;
+}
+
+/** The distribution diagram: a single-line drawing on black, incomers feeding a busbar and its feeders. */
+function diagramSheet(): Canvas {
+  // drawn on an 800 x 450 plan, written smaller: line art is costly in a JPEG
+  const k = 0.7, w = 800 * k, h = 450 * k;
+  const cv = new Canvas(w, h, hex('#000000'));
+  const at = (s: Sdf, c: Rgba) => cv.fill(place(s, 0, 0, k), c);
+  const cyan = hex('#33D6FF'), yellow = hex('#FFD23F'), green = hex('#3DDC84'), red = hex('#FF5A5A'), grey = hex('#8A96A3');
+  at(ring(box(10, 10, 790, 440), 3), grey);
+  at(seg(60, 200, 740, 200, 7), yellow);
+  for (const x of [180, 560]) {
+    at(union(seg(x, 30, x, 60, 4), ring(circle(x, 76, 16), 4), ring(circle(x, 100, 16), 4), seg(x, 116, x, 150, 4), seg(x, 170, x, 200, 4)), cyan);
+    at(box(x - 10, 150, x + 10, 170), red);
+  }
+  for (let i = 0; i < 9; i++) {
+    const x = 100 + i * 75;
+    at(union(seg(x, 200, x, 250, 4), seg(x, 268, x, 330, 4), line([[x - 8, 330], [x, 344], [x + 8, 330]], 4)), cyan);
+    at(box(x - 9, 250, x + 9, 268), i % 4 === 2 ? red : green);
+    at(union(box(x - 24, 360, x + 24, 372, 2), box(x - 16, 380, x + 16, 388, 2)), grey);
+  }
+  at(union(box(30, 404, 260, 416, 2), box(30, 424, 200, 432, 2)), grey);
+  return cv;
+}
+
+/** A two-page test report as one long sheet: headings, text lines, a result table, a chart and the stamp. */
+function reportSheet(): Canvas {
+  const w = 375, h = 1100;
+  const cv = new Canvas(w, h, hex('#FFFFFF'));
+  const ink = hex('#C8CDD3'), dark = hex('#6B7480'), blue = hex('#3B92FA');
+  const text = (y: number, widths: number[]) => widths.forEach((lw, i) => cv.fill(box(30, y + i * 16, 30 + lw, y + i * 16 + 6, 3), ink));
+  for (const top of [0, 550]) {
+    cv.fill(box(110, top + 40, 265, top + 54, 4), dark);
+    cv.fill(box(140, top + 64, 235, top + 72, 3), ink);
+    cv.fill(seg(30, top + 90, w - 30, top + 90, 2), blue);
+  }
+  text(110, [300, 315, 280, 300, 190]);
+  cv.fill(box(30, 200, 120, 210, 3), dark);
+  // the results table
+  const rows = 9, t0 = 226, rh = 22;
+  cv.fill(box(30, t0, w - 30, t0 + rh), hex('#EAF3FF'));
+  for (let r = 0; r <= rows; r++) cv.fill(seg(30, t0 + r * rh, w - 30, t0 + r * rh, 1), ink);
+  for (const x of [30, 120, 200, 280, w - 30]) cv.fill(seg(x, t0, x, t0 + rows * rh, 1), ink);
+  for (let r = 0; r < rows; r++) {
+    for (const [x, lw] of [[40, 60], [130, 50], [210, 40], [290, 36]]) cv.fill(box(x, t0 + r * rh + 8, x + lw, t0 + r * rh + 14, 3), r ? ink : dark);
+  }
+  text(440, [310, 290, 315, 240]);
+  // where the first page ends
+  cv.fill(box(0, 530, w, 540), hex('#EEF0F3'));
+  cv.fill(box(30, 650, 120, 660, 3), dark);
+  // a column chart of the measured loads
+  cv.fill(seg(40, 860, w - 40, 860, 2), dark).fill(seg(40, 690, 40, 860, 2), dark);
+  [90, 120, 70, 140, 110, 150, 95, 130].forEach((v, i) => cv.fill(box(60 + i * 36, 860 - v, 80 + i * 36, 860), blue));
+  text(890, [300, 315, 260]);
+  cv.fill(box(230, 990, 340, 998, 3), ink).fill(box(250, 1010, 340, 1018, 3), ink);
+  const red = hex('#E53935', 200);
+  cv.fill(ring(circle(300, 1000, 42), 4), red).fill(ring(circle(300, 1000, 34), 1.5), red);
+  cv.fill(place(poly([[50, 22], [57, 42], [78, 42], [61, 55], [68, 76], [50, 63], [32, 76], [39, 55], [22, 42], [43, 42]]), 285, 985, 0.3), red);
+  return cv;
+}
+
+save('bofang.png', png(playSign()));
+save('pdf.png', png(cameraStill()));
+save('pdt.jpg', jpeg(diagramSheet(), 75));
+save('baogao.png', png(reportSheet()));

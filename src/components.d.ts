@@ -41,6 +41,8 @@ declare module 'vue' {
     SelectPicker: typeof import('./components/SelectPicker.vue')['default']
     SelectRow: typeof import('./components/SelectRow.vue')['default']
     SelectUser: typeof import('./components/people/SelectUser.vue')['default']
+    SiteLinks: typeof import('./components/site/SiteLinks.vue')['default']
+    SiteSearchBar: typeof import('./components/site/SiteSearchBar.vue')['default']
     TextBox: typeof import('./components/form/TextBox.vue')['default']
     TrainRow: typeof import('./components/rows/TrainRow.vue')['default']
     TreeView: typeof import('./components/TreeView.vue')['default']
