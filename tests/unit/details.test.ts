@@ -245,13 +245,14 @@ describe('office-supplies detail', () => {
 });
 
 describe('detail mechanism', () => {
-  // a report-like read: its own fields, the record in data[0], signed values, photos and a slot
+  // a report-like read: its own fields, the record in data[0], signed values, photos, a slot and a fixed line
   const screen: Screen = {
     reads: [{ model: 'Report', type: 'GetSaleList', reply: 'first-of-data', fields: ({ id, userId }) => ({ UserIdCookies: userId, id }) }],
     lines: [
       { caption: '单价', field: 'price', format: 'currency' },
       { caption: '考核比例', field: 'examine_percent', format: 'percent' },
       { caption: '状态', field: 'handle_state' },
+      { caption: '等级', field: 'level', text: 'A级' },
       { caption: '处理前现场照片', field: 'start_image', photos: storedPhotos('workOrder') },
     ],
   };
@@ -267,10 +268,10 @@ describe('detail mechanism', () => {
     return open(Page, 'pages/main/report/sale/detail');
   }
 
-  it('sends the fields the read builds; element 0 of data fills the lines, signs and slot included', async () => {
-    const { wrapper } = await openReport({ count: 2, data: [{ price: 12.5, examine_percent: 80, handle_state: 1, start_image: 'a.jpg,b.jpg,' }, { price: 1 }] });
+  it('sends the fields the read builds; element 0 of data fills the lines, signs and slot included; a fixed line keeps its text', async () => {
+    const { wrapper } = await openReport({ count: 2, data: [{ price: 12.5, examine_percent: 80, handle_state: 1, level: 'B级', start_image: 'a.jpg,b.jpg,' }, { price: 1 }] });
     expect(fake.calls.map((c) => [c.method, c.fields])).toEqual([['GET', [['type', 'GetSaleList'], ['UserIdCookies', '1001'], ['id', '7']]]]);
-    expect(values(wrapper)).toEqual(['￥12.5', '80%', '处理中']);
+    expect(values(wrapper)).toEqual(['￥12.5', '80%', '处理中', 'A级']);
     const base = `${useAppStore()._apiDomainCode}/Upload/Api/WorkOrder/`;
     expect(photos(wrapper)).toEqual([`${base}a.jpg`, `${base}b.jpg`]);
   });
@@ -288,7 +289,7 @@ describe('detail mechanism', () => {
     ['no reply', NO_REPLY],
   ])('%s leaves the signs alone and no photo', async (_, reply) => {
     const { wrapper } = await openReport(reply);
-    expect(values(wrapper)).toEqual(['￥', '%', '']);
+    expect(values(wrapper)).toEqual(['￥', '%', '', 'A级']);
     expect(photos(wrapper)).toEqual([]);
   });
 });

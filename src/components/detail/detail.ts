@@ -21,9 +21,16 @@ export interface DetailLine {
   photos?: (value: unknown) => string[];
   /** a link line: the arrow follows the value, and a tap anywhere on the line opens this address (relative to the page) */
   opens?: (query: Readonly<Record<string, string>>) => string;
+  /** a fixed value: the line shows it whatever the record holds */
+  text?: string;
 }
 
 export type ValueFormat = 'currency' | 'percent' | ((value: unknown) => string);
+
+/** What a line shows: its fixed text, or the field's value in the line's format. */
+export function lineValue(line: DetailLine, values: Record<string, unknown>): string {
+  return line.text ?? formatValue(values[line.field], line.format);
+}
 
 /** A value as its line shows it; a missing one leaves the sign alone ("￥", "%"). */
 export function formatValue(value: unknown, format?: ValueFormat): string {

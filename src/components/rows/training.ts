@@ -1,7 +1,14 @@
 import { shown, type RowBase } from '@/api/replies';
 import type { TrainingRecord } from '@/api/trainings';
+import { listFields, type ListTab } from '@/components/pagedList';
+import type { Fields } from '@/platform/http';
 
 // The training row of my trainings and the status rule its row and detail show.
+
+/** A list tab over the signed-in user's training records, with the tab's own filters. */
+export function trainTab(title: string, filters?: Fields): ListTab {
+  return { title, model: 'TrainCard', type: 'GetListMyself', fields: listFields({ user: 'user_id', filters }) };
+}
 
 export interface TrainItem extends RowBase {
   id: unknown;
@@ -16,10 +23,11 @@ export interface TrainItem extends RowBase {
   attachment: string;
 }
 
-export function trainItem(r: Partial<Record<keyof TrainingRecord, unknown>>): TrainItem {
+/** `detail`: the training detail's address from the list page (my trainings: beside it). */
+export function trainItem(r: Partial<Record<keyof TrainingRecord, unknown>>, detail = 'detail'): TrainItem {
   return {
     id: r.id,
-    url: `detail?id=${shown(r.id)}`,
+    url: `${detail}?id=${shown(r.id)}`,
     img: '/static/img/audit_qingjia.png',
     name: shown(r.real_name),
     teacher_name: shown(r.teacher_name),
