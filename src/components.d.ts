@@ -22,6 +22,7 @@ declare module 'vue' {
     DecisionPopup: typeof import('./components/form/DecisionPopup.vue')['default']
     DetailLines: typeof import('./components/detail/DetailLines.vue')['default']
     DetailScreen: typeof import('./components/detail/DetailScreen.vue')['default']
+    FixedRowTabs: typeof import('./components/site/FixedRowTabs.vue')['default']
     ItemMenu: typeof import('./components/itemMenu.vue')['default']
     LabelledRow: typeof import('./components/rows/LabelledRow.vue')['default']
     MapView: typeof import('./components/map/MapView.vue')['default']

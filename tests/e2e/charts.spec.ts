@@ -1,25 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, launch, topPage } from './fixtures';
-
-/** Pixels of a chart's canvas that are not its white ground. */
-async function inkOf(panel: Locator): Promise<number> {
-  return panel.locator('canvas').evaluate((c: HTMLCanvasElement) => {
-    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
-    let n = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i] < 235 || data[i + 1] < 235 || data[i + 2] < 235) n++;
-    return n;
-  });
-}
-
-/** A chart has drawn: a canvas of non-zero size with its content on it. */
-async function expectDrawn(panel: Locator, minInk = 500): Promise<void> {
-  const canvas = panel.locator('canvas');
-  await expect(canvas).toHaveCount(1);
-  const box = (await canvas.boundingBox())!;
-  expect(box.width).toBeGreaterThan(300);
-  expect(box.height).toBeGreaterThan(150);
-  await expect.poll(() => inkOf(panel), { timeout: 10_000 }).toBeGreaterThan(minInk);
-}
+import { test, expect, expectDrawn, inkOf, launch, topPage, watchErrors } from './fixtures';
 
 /** A canvas snapshot, to see whether a touch changed what it shows. */
 const pixels = (panel: Locator) => panel.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL());
@@ -29,12 +9,6 @@ async function tap(page: Page, panel: Locator, fx: number, fy: number): Promise<
   await page.touchscreen.tap(box.x + box.width * fx, box.y + box.height * fy);
 }
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  return errors;
-}
 
 test('a project opens its home with gauges and both charts drawn; a touch shows the tooltip, the legend hides a series; the cells open the site charts', async ({ page }) => {
   const errors = watchErrors(page);

@@ -76,3 +76,31 @@ export function lineValue(within: Locator, caption: string): Locator {
   const line = within.locator('.detail-line', { has: within.page().locator('.detail-line__caption', { hasText: caption }) }).first();
   return line.locator('.detail-line__value, textarea');
 }
+
+/** Pixels of a chart's canvas that are not its white ground. */
+export async function inkOf(panel: Locator): Promise<number> {
+  return panel.locator('canvas').evaluate((c: HTMLCanvasElement) => {
+    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    let n = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] < 235 || data[i + 1] < 235 || data[i + 2] < 235) n++;
+    return n;
+  });
+}
+
+/** A chart has drawn: a canvas of non-zero size with its content on it. */
+export async function expectDrawn(panel: Locator, minInk = 500): Promise<void> {
+  const canvas = panel.locator('canvas');
+  await expect(canvas).toHaveCount(1);
+  const box = (await canvas.boundingBox())!;
+  expect(box.width).toBeGreaterThan(300);
+  expect(box.height).toBeGreaterThan(150);
+  await expect.poll(() => inkOf(panel), { timeout: 10_000 }).toBeGreaterThan(minInk);
+}
+
+/** Errors the page throws or logs, gathered while a test runs. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  return errors;
+}

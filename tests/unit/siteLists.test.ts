@@ -2,6 +2,8 @@ import type { VueWrapper } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
 import Ydjc from '@/pages/home/detail/ydjc_detail.vue';
+import Chart from '@/components/chart/Chart.vue';
+import type { ChartSpec } from '@/components/chart/options';
 import Gzjg from '@/pages/home/detail/gzjg.vue';
 import Ywgl from '@/pages/home/detail/ywgl.vue';
 import GzjgDetail from '@/pages/home/detail/gzjg_detail.vue';
@@ -9,7 +11,7 @@ import YwglDetail from '@/pages/home/detail/ywgl_detail.vue';
 import { pageByPath } from '@/pages';
 import { resolveAddress } from '@/platform/address';
 import { useAppStore } from '@/store';
-import { fake, fieldsOf, NO_REPLY, type Answer, type Call } from './fakeBackend';
+import { deferred, fake, fieldsOf, NO_REPLY, Raw, type Answer, type Call } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 
 const training = (id: number) => ({
@@ -60,7 +62,7 @@ describe('training-list site pages', () => {
     expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(titles);
     expect(panes(w)).toHaveLength(titles.length);
     const sent = [['type', 'GetListMyself'], ['user_id', '1002'], ['page', '1'], ...filters];
-    expect(fake.calls.map((c) => [c.method, c.fields])).toEqual(titles.map(() => ['POST', sent]));
+    expect(fake.callsTo('TrainCard.GetListMyself').map((c) => [c.method, c.fields])).toEqual(titles.map(() => ['POST', sent]));
     // no end line and no empty card, whatever the lists hold
     expect(w.text()).not.toMatch(/无数据|暂无信息/);
   });
@@ -98,6 +100,35 @@ describe('training-list site pages', () => {
     await w.findAll('.scroll-view')[4].trigger('scroll');
     await flushPromises();
     expect(w.text()).not.toContain('无数据');
+  });
+
+  it('transformer: after the list loads, three sample-data requests; every tab draws the three energy charts on canvases of its own', async () => {
+    const SAMPLE = '/static/chart-sample.json';
+    const answers = [deferred(), deferred(), deferred()];
+    let n = 0;
+    fake.on(SAMPLE, () => answers[n++].promise);
+    const { wrapper: w } = await open(Ydjc, 'pages/home/detail/ydjc_detail');
+    expect(fake.calls.map((c) => (c.model ? c.type : new URL(c.url, 'http://x').pathname))).toEqual([...Array(5).fill('GetListMyself'), SAMPLE, SAMPLE, SAMPLE]);
+    const captions = panes(w).map((p) => p.findAll('.chart-panel__caption').map((c) => c.text()));
+    expect(captions).toEqual(Array(5).fill(['日电流(kwh)', '月电流(kwh)', '年电流(kwh)']));
+    // the charts stand after the rows
+    expect(panes(w)[0].element.lastElementChild?.classList.contains('chart-panel')).toBe(true);
+    const charts = () => w.findAllComponents(Chart);
+    const ids = charts().map((c) => c.element.parentElement?.id);
+    expect(new Set(ids).size).toBe(15);
+    const drawn = () => charts().map((c) => (c.props('spec') as ChartSpec | undefined)?.option as Record<string, { data?: unknown[] }> | undefined);
+
+    answers[1].resolve(new Raw('', 404));
+    answers[2].resolve(NO_REPLY);
+    await flushPromises();
+    // the month chart everywhere; the year chart stays blank, its request got no answer
+    expect(drawn().map((o) => !!o)).toEqual(Array(5).fill([false, true, false]).flat());
+    answers[0].resolve({});
+    await flushPromises();
+    const day = drawn()[12]!;
+    expect(day.xAxis.data).toHaveLength(12);
+    expect(day.yAxis).toMatchObject({ min: 0, max: 80 });
+    expect(drawn().map((o) => !!o)).toEqual(Array(5).fill([true, true, false]).flat());
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
 import More from '@/pages/home/more.vue';
@@ -65,6 +66,7 @@ describe('site pages with fixed content', () => {
     const { wrapper: w, nav } = await mountPage(p.page, p.path);
     for (const text of p.texts) expect(w.text()).toContain(text);
     expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(p.pictures);
+    expect(p.pictures.filter((src) => !existsSync(`public${src}`))).toEqual([]);
 
     // each link row opens its own page, with no query
     for (const row of w.findAll('.site-links__row')) await row.trigger('click');
