@@ -1,0 +1,98 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { test, expect, launch, topPage } from './fixtures';
+import { resolveAddress } from '../../src/platform/address';
+import type { MenuGroup } from '../../src/api/menu';
+
+const PAGES_DIR = fileURLToPath(new URL('../../src/pages/', import.meta.url));
+const WORKBENCH = 'pages/main/index';
+// a missing value printed as text, wherever it stands in a Chinese sentence
+const LEAKED = /\b(undefined|null|NaN)\b/;
+
+const built = (path: string) => existsSync(`${PAGES_DIR}${path.replace(/^pages\//, '')}.vue`);
+
+/** Every fault a user could see or the network could show, as one line each. */
+function watch(page: Page, origin: string) {
+  const faults: string[] = [];
+  let where = 'start';
+  let pending = 0;
+  let lastChange = Date.now();
+  const settle = (d: number) => { pending += d; lastChange = Date.now(); };
+  page.on('pageerror', (e) => faults.push(`${where}: page error ${e.message}`));
+  page.on('request', () => settle(1));
+  page.on('requestfinished', () => settle(-1));
+  page.on('requestfailed', (r) => {
+    settle(-1);
+    // a request cut short because the user left the page is no fault
+    if (r.url().startsWith(origin) && r.failure()?.errorText !== 'net::ERR_ABORTED') faults.push(`${where}: ${r.failure()?.errorText} ${r.url()}`);
+  });
+  page.on('response', async (r) => {
+    if (!r.url().startsWith(origin)) return;
+    if (r.status() >= 400) faults.push(`${where}: ${r.status()} ${r.url()}`);
+    else if (r.url().includes('/Api/') && (await r.text().catch(() => '')).includes('未知操作')) faults.push(`${where}: 未知操作 ${r.url()}`);
+  });
+  return {
+    faults,
+    at(name: string) { where = name; },
+    async settled() {
+      await page.waitForLoadState('load');
+      const start = Date.now();
+      while (Date.now() - start < 8000 && (pending > 0 || Date.now() - lastChange < 300)) await page.waitForTimeout(50);
+      // texts that flashed by (toasts) were caught by the observer; what stands now is read here
+      const seen = await page.evaluate(() => (window as unknown as { __leaked: string[] }).__leaked.splice(0));
+      const shown = await page.locator('body').innerText();
+      for (const t of [...seen, ...(LEAKED.test(shown) ? [shown.match(new RegExp(`.{0,20}${LEAKED.source}.{0,20}`))?.[0] ?? shown] : [])]) faults.push(`${where}: shows "${t}"`);
+    },
+  };
+}
+
+test('every menu entry and tab opens with no error, failed request or missing value on screen', async ({ page, server }) => {
+  test.setTimeout(90_000);
+  await page.addInitScript((source) => {
+    const leaked: string[] = [];
+    (window as unknown as { __leaked: string[] }).__leaked = leaked;
+    const re = new RegExp(source);
+    new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) {
+        const el = n instanceof Element ? n : n.parentElement;
+        const text = n.textContent ?? '';
+        if (re.test(text) && el?.closest('.van-toast, .van-dialog, .van-notify')) leaked.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, LEAKED.source);
+  const w = watch(page, server.url);
+
+  const menuReply = page.waitForResponse((r) => r.url().includes('/Api/Role/') && r.url().includes('GetMenu'));
+  await launch(page, { code: 'bound-zhangwei' });
+  const groups = (await (await menuReply).json()) as MenuGroup[];
+  const entries = groups.flatMap((g) => g.list ?? []);
+  expect(entries.length).toBeGreaterThan(20);
+  const cells = topPage(page).locator('.item-menu__cell');
+  await expect(cells).toHaveCount(entries.length);
+  await w.settled();
+
+  let opened = 0;
+  for (const [i, e] of entries.entries()) {
+    const { path } = resolveAddress(WORKBENCH, e.url);
+    if (!built(path)) continue;
+    w.at(`${e.text} (${path})`);
+    await cells.nth(i).click();
+    await expect(topPage(page)).not.toHaveClass(/page--tab/);
+    await w.settled();
+    opened++;
+    await page.goBack();
+    await expect(topPage(page).locator('.item-menu__cell').first()).toBeVisible();
+  }
+  expect(opened).toBeGreaterThan(20);
+
+  // a tab whose page is not there yet shows its placeholder, which holds nothing to check
+  const tabs = page.locator('.van-tabbar-item');
+  await expect(tabs).toHaveCount(4);
+  for (const t of await tabs.allInnerTexts()) {
+    w.at(`tab ${t.trim()}`);
+    await tabs.filter({ hasText: t.trim() }).click();
+    await w.settled();
+  }
+  expect(w.faults).toEqual([]);
+});
