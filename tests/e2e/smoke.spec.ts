@@ -41,7 +41,8 @@ function watch(page: Page, origin: string) {
       while (Date.now() - start < 8000 && (pending > 0 || Date.now() - lastChange < 300)) await page.waitForTimeout(50);
       // texts that flashed by (toasts) were caught by the observer; what stands now is read here
       const seen = await page.evaluate(() => (window as unknown as { __leaked: string[] }).__leaked.splice(0));
-      const shown = await page.locator('body').innerText();
+      // rows scrolled out of sight are left out of innerText (content-visibility), not out of textContent
+      const shown = `${await page.locator('body').innerText()}\n${await topPage(page).evaluate((el) => el.textContent ?? '')}`;
       for (const t of [...seen, ...(LEAKED.test(shown) ? [shown.match(new RegExp(`.{0,20}${LEAKED.source}.{0,20}`))?.[0] ?? shown] : [])]) faults.push(`${where}: shows "${t}"`);
     },
   };
