@@ -29,8 +29,9 @@ function watch(page: Page, origin: string) {
   });
   page.on('response', async (r) => {
     if (!r.url().startsWith(origin)) return;
-    if (r.status() >= 400) faults.push(`${where}: ${r.status()} ${r.url()}`);
-    else if (r.url().includes('/Api/') && (await r.text().catch(() => '')).includes('未知操作')) faults.push(`${where}: 未知操作 ${r.url()}`);
+    const at = where;
+    if (r.status() >= 400) faults.push(`${at}: ${r.status()} ${r.url()}`);
+    else if (r.url().includes('/Api/') && (await r.text().catch(() => '')).includes('未知操作')) faults.push(`${at}: 未知操作 ${r.url()}`);
   });
   return {
     faults,
@@ -55,7 +56,8 @@ test('every menu entry and tab opens with no error, failed request or missing va
     (window as unknown as { __leaked: string[] }).__leaked = leaked;
     const re = new RegExp(source);
     new MutationObserver((records) => {
-      for (const r of records) for (const n of r.addedNodes) {
+      // a reused toast changes its text in place: the changed node counts as well as added ones
+      for (const r of records) for (const n of r.type === 'characterData' ? [r.target] : r.addedNodes) {
         const el = n instanceof Element ? n : n.parentElement;
         const text = n.textContent ?? '';
         if (re.test(text) && el?.closest('.van-toast, .van-dialog, .van-notify')) leaked.push(text);
