@@ -68,6 +68,8 @@ describe('sample backend: monitoring', () => {
     expect(limited.every((w) => w.site_name === site)).toBe(true);
     expect(allPages('Home.GetWorkInfo', { user_id: '1001', status: '10', sid: '-3' })).toHaveLength(byState[2].length);
     expect(Object.keys(limited[0])).toEqual(['id', 'title', 'work_no', 'site_name', 'start_date']);
+    // the sample menu's project home shows work in every tab of its O&M list
+    for (const status of ['0', '1', '10']) expect(allPages('Home.GetWorkInfo', { user_id: '1001', status, sid: '101' }).length).toBeGreaterThan(0);
   });
 
   it('alarms: search by code, limited to a site, one record by GET with its id', () => {

@@ -188,9 +188,12 @@ const WORK_TITLES = [
 const WORK_COUNTS: [WorkStatus, number][] = [['0', 14], ['1', 7], ['10', 23]];
 
 function works(): WorkEntry[] {
+  const inState = new Map<WorkStatus, number>();
   return inStates(WORK_COUNTS, 7, (status, id, pick) => {
-    // spread over the sites, so each has some work and most have some waiting
-    const s = SITES[(id * 7) % SITES.length];
+    // spread over the sites, each state starting at the first site (the sample project home's)
+    const n = inState.get(status) ?? 0;
+    inState.set(status, n + 1);
+    const s = SITES[(n * 7) % SITES.length];
     const start = timeBack(id * 413);
     return {
       id,
