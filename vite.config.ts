@@ -5,11 +5,21 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import postcssLu from './postcss-lu.ts';
 import { provincesPlugin } from './scripts/provincesPlugin.ts';
+import precompress from './precompress.ts';
+import iconFontFile from './icon-font-file.ts';
 
 const backend = process.env.VITE_DEV_BACKEND || 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), provincesPlugin()],
+  // every component is written with setup(): Vue's options API is left out of the build
+  define: { __VUE_OPTIONS_API__: false },
+  plugins: [
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    provincesPlugin(),
+    iconFontFile(),
+    precompress(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssLu()] } },
   server: { proxy: { '/Api': backend, '/Upload': backend } },

@@ -156,7 +156,7 @@ function png(cv: Canvas): Buffer {
   ]);
 }
 
-// ---------------------------------------------------------------- baseline JPEG (4:4:4, standard tables)
+// ---------------------------------------------------------------- baseline JPEG (4:4:4 or 4:2:0, standard tables)
 
 const ZIGZAG = [
   0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28,
@@ -202,7 +202,8 @@ function huffman(t: { bits: number[]; vals: number[] }): Huff {
 
 const COS = Array.from({ length: 64 }, (_, i) => Math.cos(((2 * (i >> 3) + 1) * (i & 7) * Math.PI) / 16));
 
-function jpeg(cv: Canvas, quality: number): Buffer {
+/** `halfChroma`: colour at half resolution (4:2:0), a third lighter for a picture of soft colours. */
+function jpeg(cv: Canvas, quality: number, halfChroma = false): Buffer {
   const scale = quality < 50 ? 5000 / quality : 200 - 2 * quality;
   const q = (t: number[]) => t.map((v) => Math.max(1, Math.min(255, Math.floor((v * scale + 50) / 100))));
   const qLum = q(Q_LUM), qChr = q(Q_CHR);
@@ -233,39 +234,51 @@ function jpeg(cv: Canvas, quality: number): Buffer {
     if (comp === 1) return -0.168736 * r - 0.331264 * g + 0.5 * b + 128;
     return 0.5 * r - 0.418688 * g - 0.081312 * b + 128;
   };
-  for (let by = 0; by < cv.h; by += 8) {
-    for (let bx = 0; bx < cv.w; bx += 8) {
-      for (let comp = 0; comp < 3; comp++) {
-        for (let i = 0; i < 64; i++) block[i] = channel(bx + (i & 7), by + (i >> 3), comp) - 128;
-        const qt = comp ? qChr : qLum, dc = comp ? hDcC : hDcL, ac = comp ? hAcC : hAcL;
-        const coef = new Array<number>(64);
-        for (let v = 0; v < 8; v++) {
-          for (let u = 0; u < 8; u++) {
-            let s = 0;
-            for (let yy = 0; yy < 8; yy++) {
-              for (let xx = 0; xx < 8; xx++) s += block[yy * 8 + xx] * COS[xx * 8 + u] * COS[yy * 8 + v];
-            }
-            const cu = u ? 1 : Math.SQRT1_2, cvv = v ? 1 : Math.SQRT1_2;
-            coef[v * 8 + u] = Math.round((0.25 * cu * cvv * s) / qt[v * 8 + u]);
-          }
+  // one 8x8 block of a component; `step` 2 averages 2x2 pixels per sample (4:2:0 chroma)
+  const encodeBlock = (bx: number, by: number, comp: number, step: number) => {
+    for (let i = 0; i < 64; i++) {
+      const x = bx + (i & 7) * step, y = by + (i >> 3) * step;
+      let sum = 0;
+      for (let dy = 0; dy < step; dy++) for (let dx = 0; dx < step; dx++) sum += channel(x + dx, y + dy, comp);
+      block[i] = sum / (step * step) - 128;
+    }
+    const qt = comp ? qChr : qLum, dc = comp ? hDcC : hDcL, ac = comp ? hAcC : hAcL;
+    const coef = new Array<number>(64);
+    for (let v = 0; v < 8; v++) {
+      for (let u = 0; u < 8; u++) {
+        let s = 0;
+        for (let yy = 0; yy < 8; yy++) {
+          for (let xx = 0; xx < 8; xx++) s += block[yy * 8 + xx] * COS[xx * 8 + u] * COS[yy * 8 + v];
         }
-        const diff = coef[0] - pred[comp];
-        pred[comp] = coef[0];
-        const dcCat = category(diff);
-        put(...dc.get(dcCat)!);
-        if (dcCat) put(amplitude(diff, dcCat), dcCat);
-        let run = 0;
-        for (let k = 1; k < 64; k++) {
-          const v = coef[ZIGZAG[k]];
-          if (v === 0) { run++; continue; }
-          while (run > 15) { put(...ac.get(0xf0)!); run -= 16; }
-          const c = category(v);
-          put(...ac.get((run << 4) | c)!);
-          put(amplitude(v, c), c);
-          run = 0;
-        }
-        if (run) put(...ac.get(0x00)!);
+        const cu = u ? 1 : Math.SQRT1_2, cvv = v ? 1 : Math.SQRT1_2;
+        coef[v * 8 + u] = Math.round((0.25 * cu * cvv * s) / qt[v * 8 + u]);
       }
+    }
+    const diff = coef[0] - pred[comp];
+    pred[comp] = coef[0];
+    const dcCat = category(diff);
+    put(...dc.get(dcCat)!);
+    if (dcCat) put(amplitude(diff, dcCat), dcCat);
+    let run = 0;
+    for (let k = 1; k < 64; k++) {
+      const v = coef[ZIGZAG[k]];
+      if (v === 0) { run++; continue; }
+      while (run > 15) { put(...ac.get(0xf0)!); run -= 16; }
+      const c = category(v);
+      put(...ac.get((run << 4) | c)!);
+      put(amplitude(v, c), c);
+      run = 0;
+    }
+    if (run) put(...ac.get(0x00)!);
+  };
+  // units of 16x16 with four luma blocks and one of each chroma at half resolution, or of 8x8
+  const unit = halfChroma ? 16 : 8;
+  for (let my = 0; my < cv.h; my += unit) {
+    for (let mx = 0; mx < cv.w; mx += unit) {
+      const luma = halfChroma ? [[0, 0], [8, 0], [0, 8], [8, 8]] : [[0, 0]];
+      for (const [dx, dy] of luma) encodeBlock(mx + dx, my + dy, 0, 1);
+      encodeBlock(mx, my, 1, halfChroma ? 2 : 1);
+      encodeBlock(mx, my, 2, halfChroma ? 2 : 1);
     }
   }
   if (nbits) put(0x7f, 8 - nbits);
@@ -276,7 +289,7 @@ function jpeg(cv: Canvas, quality: number): Buffer {
     0xff, 0xd8,
     ...seg16(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
     ...seg16(0xdb, [0, ...ZIGZAG.map((z) => qLum[z]), 1, ...ZIGZAG.map((z) => qChr[z])]),
-    ...seg16(0xc0, [8, cv.h >> 8, cv.h & 0xff, cv.w >> 8, cv.w & 0xff, 3, 1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1]),
+    ...seg16(0xc0, [8, cv.h >> 8, cv.h & 0xff, cv.w >> 8, cv.w & 0xff, 3, 1, halfChroma ? 0x22 : 0x11, 0, 2, 0x11, 1, 3, 0x11, 1]),
     ...seg16(0xc4, [...dht(0, 0, TABLES.dcLum), ...dht(1, 0, TABLES.acLum), ...dht(0, 1, TABLES.dcChr), ...dht(1, 1, TABLES.acChr)]),
     ...seg16(0xda, [3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0]),
   ];
@@ -424,8 +437,8 @@ function menuIcon(glyph: Sdf, color: Rgba): Canvas {
 }
 
 /** The login page's emblem: a power sign whose bar is a lightning bolt, on a blue disc. */
-function logo(): Canvas {
-  const n = 200, k = n / 100, cv = new Canvas(n, n);
+function logo(n = 200): Canvas {
+  const k = n / 100, cv = new Canvas(n, n);
   const top = hex('#4AA8FF'), bottom = hex('#0F5FD8');
   cv.fill(place(circle(50, 50, 48), 0, 0, k), (_x, y) => mix(top, bottom, y / n));
   cv.fill(place(ring(circle(50, 50, 43), 1.6), 0, 0, k), [255, 255, 255, 90]);
@@ -607,7 +620,8 @@ save('you.png', png(rightArrow()));
 save('zuo.png', png(leftArrow()));
 save('dingwei.png', png(mapPin(hex('#1E9FFF'))));
 save('location.png', png(mapPin(hex('#F2625A'))));
-save('banner.jpg', jpeg(banner(), 85));
+// the workbench's largest paint: every byte of it is on the start-up road
+save('banner.jpg', jpeg(banner(), 72, true));
 save('carlogin1.jpg', jpeg(carPicture(), 82));
 
 // Row icons of the approval inbox, one colour per kind of request, and the notice rows' default.
@@ -628,6 +642,8 @@ save('baoxiao_plus.png', png(glyphIcon(G.plusDisc, 48, ME_BLUE, 0.04)));
 save('icon-search.png', png(glyphIcon(G.search, 48, hex('#999999'), 0.1)));
 save('icon-close.png', png(glyphIcon(G.closeDisc, 48, hex('#C0C4CC'), 0.06)));
 save('logoTe.png', png(logo()));
+// the tab's icon: the same logo at a size a browser shows, not the login page's
+save('favicon.png', png(logo(48)));
 
 // Site photos of the sample work orders, served by the sample backend from its upload folder.
 const SITE_PHOTOS = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'files', 'Upload', 'Api', 'WorkOrder');

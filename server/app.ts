@@ -1,29 +1,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFileSync, existsSync, statSync } from 'node:fs';
-import { dirname, extname, join, normalize, sep } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allOps, createState } from './areas';
 import { RawBody } from './reply';
 import { reverseGeocode, tile } from './standIns';
+import { staticFiles } from './static';
 import type { OpRequest, UploadedFile } from './types';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-};
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -32,25 +17,6 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
-}
-
-/** Resolves a URL path inside a folder; undefined when it would leave it. */
-function inside(base: string, urlPath: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return undefined;
-  }
-  const p = normalize(join(base, decoded));
-  return p === base || p.startsWith(base + sep) ? p : undefined;
-}
-
-function sendFile(res: ServerResponse, path: string | undefined): boolean {
-  if (!path || !existsSync(path) || !statSync(path).isFile()) return false;
-  res.writeHead(200, { 'content-type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream' });
-  res.end(readFileSync(path));
-  return true;
 }
 
 function sendRaw(res: ServerResponse, r: RawBody): void {
@@ -69,7 +35,8 @@ export async function startSampleServer(o: { port?: number; host?: string; distD
   const state = createState();
   const files = new Map<string, UploadedFile>();
   const dist = o.distDir ?? join(root, 'dist');
-  const seedFiles = join(here, 'files');
+  const appFiles = staticFiles(dist, { index: 'index.html' });
+  const seedFiles = staticFiles(join(here, 'files'));
 
   async function api(req: IncomingMessage, res: ServerResponse, model: string, url: URL): Promise<void> {
     const method = req.method === 'POST' ? 'POST' : 'GET';
@@ -114,8 +81,8 @@ export async function startSampleServer(o: { port?: number; host?: string; distD
           res.end(f.data);
           return;
         }
-        if (sendFile(res, inside(seedFiles, url.pathname))) return;
-      } else if (sendFile(res, inside(dist, url.pathname === '/' ? '/index.html' : url.pathname))) return;
+        if (seedFiles(req, res, url.pathname)) return;
+      } else if (appFiles(req, res, url.pathname)) return;
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
       res.end('not found');
     };

@@ -17,3 +17,6 @@ launch();
 app.mount('#app');
 attachHistory();
 document.getElementById('splash')?.remove();
+// Vant's icon font is a file of its own, off the first paint's road: the first touch fetches it,
+// beside the page that the touch opens, before any icon is wanted.
+window.addEventListener('pointerdown', () => void document.fonts?.load('1em vant-icon').catch(() => {}), { capture: true, once: true });

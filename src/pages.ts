@@ -1,4 +1,5 @@
 import type { Component } from 'vue';
+import Workbench from './pages/main/index.vue';
 
 export interface TitleButton {
   text: string;
@@ -163,9 +164,27 @@ export const tabBar = {
   ] as readonly TabDef[],
 } as const;
 
-// Page components, one lazy chunk each, found by their address.
-const modules = import.meta.glob<{ default: Component }>('./pages/**/*.vue');
+export type PageModule = { default: Component };
 
-export function pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
-  return modules[`./${path}.vue`];
+// The entry page comes with the entry script, so it draws as soon as that has run; the other
+// pages' loaders come in a chunk of their own, wanted by the first page opened after it.
+let lazyPages: Promise<Record<string, () => Promise<PageModule>>> | undefined;
+
+/** Fetches the other pages' loaders ahead of the first page that wants them. */
+export function warmPages(): Promise<Record<string, () => Promise<PageModule>>> {
+  lazyPages ??= import('./pageModules').then(
+    (m) => m.modules,
+    (e: unknown) => {
+      lazyPages = undefined; // the next page opened tries again
+      throw e;
+    },
+  );
+  return lazyPages;
+}
+
+/** The loader of a page of the table; it answers undefined for a page whose file is not there. */
+export function pageLoader(path: string): (() => Promise<PageModule | undefined>) | undefined {
+  if (!pageByPath.has(path)) return undefined;
+  if (path === 'pages/main/index') return () => Promise.resolve({ default: Workbench });
+  return () => warmPages().then((modules) => modules[`./${path}.vue`]?.());
 }

@@ -29,6 +29,36 @@ export function usePicture(): (path: string) => string {
   return (p) => (p.startsWith('/') || /^[a-z]+:/i.test(p) ? p : '/' + resolvePath(path, p));
 }
 
+/**
+ * Resolves once the picture is on screen, where the browser reports it (element timing, named by
+ * its `elementtiming` attribute), else once the next frame is drawn. Only a picture loaded by the
+ * first frame is waited for, and no longer than `maxMs`.
+ */
+export function afterShown(picture: () => HTMLImageElement | undefined, maxMs = 300): Promise<void> {
+  return new Promise((resolve) => {
+    let observer: PerformanceObserver | undefined;
+    const done = () => {
+      observer?.disconnect();
+      clearTimeout(cap);
+      resolve();
+    };
+    const cap = setTimeout(done, maxMs);
+    requestAnimationFrame(() => {
+      const img = picture();
+      const name = img?.getAttribute('elementtiming');
+      const reported = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('element');
+      if (!img || !name || !reported || !img.complete || !img.naturalWidth) {
+        requestAnimationFrame(done);
+        return;
+      }
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntries().some((e) => (e as PerformanceEntry & { identifier?: string }).identifier === name)) done();
+      });
+      observer.observe({ type: 'element', buffered: true });
+    });
+  });
+}
+
 export function onPageLoad(fn: (query: Readonly<Record<string, string>>) => void): void {
   const { query } = usePage();
   onBeforeMount(() => fn(query));

@@ -1,6 +1,5 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
+import { closeToast, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
 import { topEntry } from './router';
 
 // Vant shows toasts and loading indicators through one instance, so closing a loading
@@ -57,10 +56,11 @@ export const ui = {
       closeOnPopstate: false,
       confirmButtonColor: '#1E9FFF',
     };
-    const shown = o.showCancel ? showConfirmDialog(options) : showDialog(options);
-    return shown.then(
-      () => 'confirm' as const,
-      () => 'cancel' as const,
+    return import('./dialog').then(({ showConfirmDialog, showDialog }) =>
+      (o.showCancel ? showConfirmDialog(options) : showDialog(options)).then(
+        () => 'confirm' as const,
+        () => 'cancel' as const,
+      ),
     );
   },
 };

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { closeToast } from 'vant';
@@ -8,7 +8,7 @@ import { useScope } from '@/platform/scope';
 import { ui } from '@/platform/ui';
 import { wechatLogin, setLaunchCode } from '@/platform/wechat';
 import Shell from '@/platform/Shell.vue';
-import { onPageLoad, onPageShow } from '@/platform/page';
+import { afterShown, onPageLoad, onPageShow } from '@/platform/page';
 import { launch, routerFor, topEntry } from '@/platform/router';
 
 // the shell shows these two stand-ins for the workbench tab and a page opened over it
@@ -120,5 +120,80 @@ describe('layout units', () => {
   it('turns lu into calc() over --lu and leaves px alone', () => {
     expect(luValue('0 20lu 1px -3.5lu')).toBe('0 calc(20 * var(--lu)) 1px calc(-3.5 * var(--lu))');
     expect(luValue('blue')).toBe('blue');
+  });
+});
+
+describe('after a picture is shown', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  // element timing as Chromium reports it: entries named by the picture's `elementtiming`
+  function elementTiming() {
+    const listeners: ((list: { getEntries(): unknown[] }) => void)[] = [];
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        static supportedEntryTypes = ['element'];
+        constructor(private readonly fn: (list: { getEntries(): unknown[] }) => void) {}
+        observe() {
+          listeners.push(this.fn);
+        }
+        disconnect() {}
+      },
+    );
+    return (identifier: string) => listeners.forEach((fn) => fn({ getEntries: () => [{ identifier }] }));
+  }
+
+  function picture(o: { complete?: boolean; naturalWidth?: number } = {}) {
+    const img = document.createElement('img');
+    img.setAttribute('elementtiming', 'banner');
+    Object.defineProperty(img, 'complete', { value: o.complete ?? true });
+    Object.defineProperty(img, 'naturalWidth', { value: o.naturalWidth ?? 750 });
+    return img;
+  }
+
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+  function track(p: Promise<void>) {
+    const state = { done: false };
+    p.then(() => (state.done = true));
+    return state;
+  }
+
+  it('waits until the browser reports that picture on screen', async () => {
+    const report = elementTiming();
+    const wait = track(afterShown(() => picture()));
+    await frame();
+    await frame();
+    report('other');
+    await flushPromises();
+    expect(wait.done).toBe(false);
+    report('banner');
+    await flushPromises();
+    expect(wait.done).toBe(true);
+  });
+
+  it.each([
+    ['a browser that reports no pictures', false, () => picture()],
+    ['a picture still loading', true, () => picture({ complete: false })],
+    ['a picture that failed to load', true, () => picture({ complete: true, naturalWidth: 0 })],
+    ['no picture', true, () => undefined],
+  ])('goes on after the next frame for %s', async (_, reports, img) => {
+    if (reports) elementTiming();
+    else vi.stubGlobal('PerformanceObserver', undefined);
+    const wait = track(afterShown(img));
+    await frame();
+    await frame();
+    await flushPromises();
+    expect(wait.done).toBe(true);
+  });
+
+  it('waits no longer than its limit for a picture never reported', async () => {
+    elementTiming();
+    vi.useFakeTimers();
+    const wait = track(afterShown(() => picture(), 300));
+    await vi.advanceTimersByTimeAsync(299);
+    expect(wait.done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(wait.done).toBe(true);
   });
 });
