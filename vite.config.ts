@@ -7,6 +7,7 @@ import postcssLu from './postcss-lu.ts';
 import { provincesPlugin } from './scripts/provincesPlugin.ts';
 import precompress from './precompress.ts';
 import iconFontFile from './icon-font-file.ts';
+import inlineEntryCss from './inline-entry-css.ts';
 
 const backend = process.env.VITE_DEV_BACKEND || 'http://127.0.0.1:8080';
 
@@ -18,6 +19,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
     provincesPlugin(),
     iconFontFile(),
+    inlineEntryCss(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

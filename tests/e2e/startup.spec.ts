@@ -1,0 +1,37 @@
+import { test, expect, launch, topPage } from './fixtures';
+
+test('the start-up road: compressed and cached as a production server sends it, the banner before the sign-in, no script or sheet twice', async ({ page }) => {
+  const seen: { url: string; type: string }[] = [];
+  page.on('request', (r) => seen.push({ url: new URL(r.url()).pathname, type: r.resourceType() }));
+  const index = page.waitForResponse((r) => new URL(r.url()).pathname === '/');
+  await launch(page, { code: 'bound-zhangwei' });
+  const html = await index;
+  expect(html.headers()['cache-control']).toBe('no-cache');
+  expect(html.headers()['content-encoding']).toBe('br');
+
+  const wb = topPage(page);
+  await expect(wb.getByText('审批', { exact: true }).first()).toBeVisible();
+  await expect(wb.locator('.workbench__banner')).toBeVisible();
+  expect(await wb.locator('.workbench__banner').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(750);
+
+  // before the sign-in one script and no stylesheet: the page and its styles came with the HTML;
+  // the other pages' loaders are fetched as the sign-in starts
+  const signIn = seen.findIndex((s) => s.url.endsWith('/Ajax.ashx'));
+  const start = seen.slice(0, signIn);
+  expect(start.filter((s) => s.type === 'script').map((s) => s.url)).toEqual([
+    expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/),
+    expect.stringMatching(/^\/assets\/pageModules-[\w-]+\.js$/),
+  ]);
+  expect(start.filter((s) => s.type === 'stylesheet')).toEqual([]);
+  expect(start.map((s) => s.url)).toContain('/static/img/banner.jpg');
+  const entry = await page.request.get(start.find((s) => s.type === 'script')!.url, { headers: { 'accept-encoding': 'br, gzip' } });
+  expect(entry.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+
+  // a page opened from the menu brings its own chunk and styles, not the entry's again
+  const before = seen.length;
+  await wb.locator('.item-menu__cell', { hasText: '通讯录' }).click();
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('通讯录');
+  const later = seen.slice(before).map((s) => s.url);
+  expect(later.some((u) => /^\/assets\/personnelList-/.test(u))).toBe(true);
+  expect(later.filter((u) => /^\/assets\/index-/.test(u))).toEqual([]);
+});
