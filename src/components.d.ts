@@ -24,6 +24,7 @@ declare module 'vue' {
     DetailScreen: typeof import('./components/detail/DetailScreen.vue')['default']
     FixedRowTabs: typeof import('./components/site/FixedRowTabs.vue')['default']
     ItemMenu: typeof import('./components/itemMenu.vue')['default']
+    LabelledList: typeof import('./components/rows/LabelledList.vue')['default']
     LabelledRow: typeof import('./components/rows/LabelledRow.vue')['default']
     MapView: typeof import('./components/map/MapView.vue')['default']
     MonthCalendar: typeof import('./components/MonthCalendar.vue')['default']

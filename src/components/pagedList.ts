@@ -14,9 +14,8 @@ import { useAppStore } from '@/store';
 //     tabs: [{ title: '', model: 'Report', type: 'GetSaleList', fields: listFields({ user: 'UserIdCookies', limit: true, search: 'searchVal' }) }],
 //     row: listRow(),
 //   });
-//   <PagedList :list="list">
-//     <template #row="{ row }"><LabelledRow :img="row.img" :record="row.list_value" :layout="layout" /></template>
-//   </PagedList>
+//   <LabelledList :list="list" :layout="layout" />   (rows as captioned lines of the record), or
+//   <PagedList :list="list"><template #row="{ row }">…the row's own lines…</template></PagedList>
 //
 // Rows with a `url` open it when tapped (relative to the page); rows without one are not pressable;
 // buttons in a row use @click.stop. An operation that answers the whole list takes `wholeList`
