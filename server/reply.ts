@@ -38,19 +38,3 @@ export function pageOf<T>(rows: T[], page: string, size = 10): { count: number; 
   const n = Math.max(1, Number.parseInt(page, 10) || 1);
   return { count: rows.length, data: rows.slice((n - 1) * size, n * size) };
 }
-
-/**
- * A long text as the backend stores it: %XX for code units below 256, %uXXXX above, letters,
- * digits and @*_+-./ as they are; the detail screens undo exactly this.
- */
-export function percentEscape(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const ch = text[i];
-    const code = text.charCodeAt(i);
-    if (/[A-Za-z0-9@*_+\-./]/.test(ch)) out += ch;
-    else if (code < 256) out += '%' + code.toString(16).toUpperCase().padStart(2, '0');
-    else out += '%u' + code.toString(16).toUpperCase().padStart(4, '0');
-  }
-  return out;
-}

@@ -1,4 +1,4 @@
-import type { State } from './areas';
+import type { State } from './state';
 
 export interface UploadedFile {
   name: string;

@@ -1,24 +1,23 @@
 import type { Ops } from '../types';
-import { seed as accountSeed, type AccountSlice } from './account/seed';
+import type { State } from '../state';
+import { seed as accountSeed } from './account/seed';
 import { ops as accountOps } from './account/ops';
-import { seed as peopleSeed, type PeopleSlice } from './people/seed';
+import { seed as peopleSeed } from './people/seed';
 import { ops as peopleOps } from './people/ops';
-import { seed as requestsSeed, type RequestsSlice } from './requests/seed';
+import { seed as requestsSeed } from './requests/seed';
 import { ops as requestsOps } from './requests/ops';
-import { seed as businessSeed, type BusinessSlice } from './business/seed';
+import { seed as businessSeed } from './business/seed';
 import { ops as businessOps } from './business/ops';
-import { seed as attendanceSeed, type AttendanceSlice } from './attendance/seed';
+import { seed as attendanceSeed } from './attendance/seed';
 import { ops as attendanceOps } from './attendance/ops';
-import { seed as officeSeed, type OfficeSlice } from './office/seed';
+import { seed as officeSeed } from './office/seed';
 import { ops as officeOps } from './office/ops';
-import { seed as workOrdersSeed, type WorkOrdersSlice } from './workOrders/seed';
+import { seed as workOrdersSeed } from './workOrders/seed';
 import { ops as workOrdersOps } from './workOrders/ops';
-import { seed as monitoringSeed, type MonitoringSlice } from './monitoring/seed';
+import { seed as monitoringSeed } from './monitoring/seed';
 import { ops as monitoringOps } from './monitoring/ops';
 
 // The sample backend's areas: each holds its seed data (a slice of the state) and its operations.
-
-export type State = AccountSlice & PeopleSlice & RequestsSlice & BusinessSlice & AttendanceSlice & OfficeSlice & WorkOrdersSlice & MonitoringSlice;
 
 export interface Area {
   seed: () => object;

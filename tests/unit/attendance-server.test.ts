@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { allOps, createState, type State } from '../../server/areas';
+import { allOps, createState } from '../../server/areas';
+import type { State } from '../../server/state';
 import { reverseGeocode, tile } from '../../server/standIns';
 import type { OpRequest } from '../../server/types';
 

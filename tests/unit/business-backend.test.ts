@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { allOps, createState, type State } from '../../server/areas';
+import { allOps, createState } from '../../server/areas';
+import type { State } from '../../server/state';
 import type { OpRequest } from '../../server/types';
 
 // The sample backend's customers: an allotment moves customers out of the candidates into the

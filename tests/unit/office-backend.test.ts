@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { percentDecode } from '@/api/percentDecode';
-import { allOps, createState, type State } from '../../server/areas';
+import { allOps, createState } from '../../server/areas';
+import type { State } from '../../server/state';
 import type { OpRequest } from '../../server/types';
 
 // The sample backend stores what the office forms publish where the lists, details, reminders

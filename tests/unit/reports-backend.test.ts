@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reports } from '@/components/report/reports';
-import { allOps, createState, type State } from '../../server/areas';
+import { allOps, createState } from '../../server/areas';
+import type { State } from '../../server/state';
 import type { OpRequest } from '../../server/types';
 
 // The sample backend's nine reports answer pages with a search and one record by id, under each report's code.

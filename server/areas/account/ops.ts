@@ -3,7 +3,7 @@ import type { UserRecord } from '@/api/user';
 import { field, RawBody } from '../../reply';
 import type { OpRequest, Ops } from '../../types';
 import type { UserAccount } from './seed';
-import { officeMenu } from '../office/ops';
+import { officeMenu } from '../../queries/office';
 
 // Start-up sign-in, the workbench menu, password sign-in, the user's own record, profile edits
 // and picture uploads.

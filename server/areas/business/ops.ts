@@ -1,7 +1,8 @@
 import type { AllotCandidate, ClientQuotationRecord, QuotationAuditResult } from '@/api/client';
 import { field, limitOf, list, nowText, pageOf } from '../../reply';
 import type { Ops } from '../../types';
-import type { State } from '..';
+import type { State } from '../../state';
+import { userName } from '../../queries/people';
 import type { CustomerNode, QuotationEntry } from './seed';
 import { ops as reportOps } from './reports.ops';
 
@@ -25,10 +26,6 @@ function takeCandidate(nodes: CustomerNode[], id: string): CustomerNode | undefi
 
 function hasCandidate(nodes: CustomerNode[], id: string): boolean {
   return nodes.some((n) => String(n.id) === id || (n.children !== undefined && hasCandidate(n.children, id)));
-}
-
-function userName(state: State, id: string): string {
-  return String(state.users.find((u) => u.id === id)?.real_name ?? '');
 }
 
 function quotationRecord(e: QuotationEntry): ClientQuotationRecord {

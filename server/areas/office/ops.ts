@@ -1,8 +1,9 @@
-import type { MenuEntry, MenuGroup } from '@/api/menu';
-import { field, list, nowText, pageOf, percentEscape } from '../../reply';
+import { field, list, nowText, pageOf } from '../../reply';
+import { percentEscape } from '../../percentEscape';
 import type { OpRequest, Ops } from '../../types';
-import type { State } from '..';
-import { personName } from '../people/ops';
+import type { State } from '../../state';
+import { personName } from '../../queries/people';
+import { newestFirst } from '../../queries/office';
 import { idsOf, reminderText, type Published, type ReminderKind, type StoredReminder } from './seed';
 
 // Publishing notices, meetings and tasks (each receiver is reminded), their reads and the
@@ -10,11 +11,6 @@ import { idsOf, reminderText, type Published, type ReminderKind, type StoredRemi
 
 function nextId(rows: { id: number | string }[]): number {
   return rows.reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1;
-}
-
-/** Latest first; of two at the same time, the one stored later. */
-function newestFirst<T>(rows: T[], time: (r: T) => string): T[] {
-  return [...rows].reverse().sort((a, b) => time(b).localeCompare(time(a)));
 }
 
 /** The single-record reads answer a list whose element 0 is the record (empty when unknown). */
@@ -47,29 +43,6 @@ function uriDecoded(text: string): string {
   } catch {
     return text;
   }
-}
-
-const MENU_IMG = (name: string) => `/static/img/menu/${name}.png`;
-const RECEIVED_ON_MENU = 8;
-// a menu caption stands under its picture in a quarter of the width
-const CAPTION_CHARS = 8;
-const caption = (title: string) => ([...title].length > CAPTION_CHARS ? `${[...title].slice(0, CAPTION_CHARS - 1).join('')}…` : title);
-
-/**
- * The meetings and tasks a user published or received, latest published first, as workbench menu
- * entries: the server menu is the road to their detail pages. No group when there is none.
- */
-export function officeMenu(state: State, userId: string): MenuGroup[] {
-  const mine = (r: Published & { receive_user_id: string }) => userId !== '' && (r.publisherId === userId || idsOf(r.receive_user_id).includes(userId));
-  const entries: (MenuEntry & { at: string })[] = [
-    ...state.meetings.filter(mine).map((m) => ({ at: m.publishedAt, text: caption(m.title), url: `message/meetingDetail?id=${m.id}`, img: MENU_IMG('meetingDetail') })),
-    ...state.tasks.filter(mine).map((t) => ({ at: t.publishedAt, text: caption(t.title), url: `message/taskDetail?id=${t.id}`, img: MENU_IMG('taskDetail') })),
-  ];
-  if (entries.length === 0) return [];
-  const list = newestFirst(entries, (e) => e.at)
-    .slice(0, RECEIVED_ON_MENU)
-    .map(({ text, url, img }) => ({ text, url, img }));
-  return [{ name: '我的会议和任务', list }];
 }
 
 export const ops: Ops = {

@@ -2,7 +2,7 @@
 // fresh copy. Field names follow the company backend letter for letter.
 
 import type { MeetingRecord, MeetingRoomRecord, NoticeRecord, ReminderRecord, TaskRecord } from '@/api/office';
-import { percentEscape } from '../../reply';
+import { percentEscape } from '../../percentEscape';
 
 /** What a publisher sent, as stored: the record plus who published it and when. */
 export interface Published {
@@ -42,12 +42,6 @@ export interface OfficeSlice {
 /** "1001,1002," -> ["1001", "1002"]: the receivers texts the forms send. */
 export function idsOf(text: string): string[] {
   return text.split(',').map((s) => s.trim()).filter((s) => s !== '');
-}
-
-/** The receivers of a published item with their read state, by the receivers list's `select_type`. */
-export function receiptsOf(state: OfficeSlice, selectType: string, id: string): TaskReceipt[] {
-  if (selectType !== 'task') return [];
-  return state.tasks.find((t) => String(t.id) === id)?.receipts ?? [];
 }
 
 // ---------------------------------------------------------------- sample data

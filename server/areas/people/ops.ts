@@ -1,24 +1,10 @@
 import { field, list } from '../../reply';
 import type { Ops } from '../../types';
-import type { State } from '..';
-import { receiptsOf } from '../office/seed';
+import { personName } from '../../queries/people';
+import { receiptsOf } from '../../queries/office';
 
 // The person tree, who received an item, the department, position and head-count lookups, and
 // the salespeople customers are allotted to.
-
-/** Display name of a user or of anyone in the person tree ("" when unknown). */
-export function personName(state: State, id: string | number): string {
-  const key = String(id);
-  const user = state.users.find((u) => u.id === key);
-  if (user) return String(user.real_name);
-  const stack = [...state.personnel];
-  while (stack.length) {
-    const node = stack.pop()!;
-    if (node.children) stack.push(...node.children);
-    else if (String(node.id) === key) return node.label;
-  }
-  return '';
-}
 
 export const ops: Ops = {
   'Userinfo.GetPersonnelAllList': (req) => req.state.personnel,

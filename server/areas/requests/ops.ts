@@ -1,9 +1,9 @@
 import type { DecisionModel } from '@/api/requests';
 import { field, list, nowText, pageOf } from '../../reply';
 import type { OpRequest, Ops } from '../../types';
-import type { State } from '..';
+import type { State } from '../../state';
+import { personName } from '../../queries/people';
 import { KIND_MODEL, type RequestEntry } from './seed';
-import { personName } from '../people/ops';
 
 // The request forms and the creates that file a request for the approver, the approval inbox
 // and the decisions on every request model, my applications, the detail screens' reads of the

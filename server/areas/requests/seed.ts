@@ -4,7 +4,7 @@
 
 import type { DecisionModel } from '@/api/requests';
 import type { TrainingRecord } from '@/api/trainings';
-import { percentEscape } from '../../reply';
+import { percentEscape } from '../../percentEscape';
 
 export type RequestKindText = '请假' | '出差' | '报销' | '离职' | '转正' | '调岗' | '办公用品' | '招聘需求';
 
