@@ -6,8 +6,8 @@ const RELATIVE_URL = /url\(\s*["']?(?![a-z]+:|\/|#)/i;
 
 /**
  * Puts the entry's styles (a few KB) into index.html, so the first paint waits for no
- * stylesheet request. The link stays, disabled, for Vite's loader of the lazy chunks: a chunk
- * that lists this sheet among its styles finds it there and does not load it a second time.
+ * stylesheet request. No lazy chunk asks for them again (chunk-files.ts drops them from the
+ * chunks' preload lists).
  */
 export default function inlineEntryCss(): Plugin {
   let base = '/';
@@ -24,7 +24,7 @@ export default function inlineEntryCss(): Plugin {
           const asset = ctx.bundle?.[href.slice(base.length)];
           const css = asset?.type === 'asset' ? String(asset.source) : undefined;
           if (css === undefined || RELATIVE_URL.test(css) || css.includes('</style')) return link;
-          return `<style>${css}</style>\n    ${link.replace('<link ', '<link disabled ')}`;
+          return `<style>${css}</style>`;
         });
       },
     },

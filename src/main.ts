@@ -4,12 +4,20 @@ import '@vant/touch-emulator';
 import './styles.css';
 import Shell from '@/platform/Shell.vue';
 import { startApp } from './app';
+import { pageTable, tabBar } from './pages';
+import Workbench from './pages/main/index.vue';
 import { initLayoutUnits } from '@/platform/layout';
+import { installPageLoader } from '@/platform/pageLoader';
+import { installPageTable } from '@/platform/pageTable';
 import { attachHistory, launch } from '@/platform/router';
 import { captureLaunchCode } from '@/platform/wechat';
 
 captureLaunchCode();
 initLayoutUnits();
+installPageTable(pageTable, tabBar);
+// The entry page comes with the entry script, so it draws as soon as that has run; the other
+// pages' loaders come in a chunk of their own, wanted by the first page opened after it.
+installPageLoader({ eager: { 'pages/main/index': Workbench }, lazy: () => import('./pageModules') });
 const app = createApp(Shell);
 app.use(createPinia());
 startApp();

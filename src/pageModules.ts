@@ -1,5 +1,8 @@
-import type { Component } from 'vue';
+import type { PageModule } from '@/platform/pageLoader';
 
 // The loaders of the pages other than the entry page, each page a chunk of its own: a chunk
 // too, since the first paint needs none of them.
-export const modules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/main/index.vue']);
+export const modules = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/main/index.vue']);
+
+// The files each page needs beyond those of the start, written here by the build.
+export const files = '__PAGE_FILES__';

@@ -1,29 +1,6 @@
-import type { Component } from 'vue';
-import Workbench from './pages/main/index.vue';
+import type { PageDef, PageOptions, TabBarDef, TabDef } from '@/platform/pageTable';
 
-export interface TitleButton {
-  text: string;
-  fontSize: string;
-  width?: string;
-  align?: 'left' | 'right';
-}
-
-export interface PageOptions {
-  tab?: boolean;
-  // the page draws its own head instead of the title bar
-  ownHead?: boolean;
-  titleButtons?: TitleButton[];
-  // the page itself does not scroll; its lists scroll inside it
-  noPageScroll?: boolean;
-  // no bounce at the edges and no scroll bar
-  noBounce?: boolean;
-}
-
-export interface PageDef extends PageOptions {
-  path: string;
-  // '' shows an empty title bar; null shows no title text
-  title: string | null;
-}
+// The page table: data only. main.ts hands it to the shell, which loads the pages it names.
 
 function page(path: string, title: string | null, options: PageOptions = {}): PageDef {
   return { path, title, ...options };
@@ -141,14 +118,7 @@ export const pageTable: readonly PageDef[] = [
 
 export const pageByPath: ReadonlyMap<string, PageDef> = new Map(pageTable.map((p) => [p.path, p]));
 
-export interface TabDef {
-  text: string;
-  path: string;
-  icon: string;
-  selectedIcon: string;
-}
-
-export const tabBar = {
+export const tabBar: TabBarDef = {
   color: '#7a7e83',
   selectedColor: '#3B92FA',
   backgroundColor: '#ffffff',
@@ -162,29 +132,4 @@ export const tabBar = {
     { text: '工作台', path: 'pages/main/index', icon: '/static/img/work.png', selectedIcon: '/static/img/work_show.png' },
     { text: '我的', path: 'pages/user/user', icon: '/static/img/me.png', selectedIcon: '/static/img/me_show.png' },
   ] as readonly TabDef[],
-} as const;
-
-export type PageModule = { default: Component };
-
-// The entry page comes with the entry script, so it draws as soon as that has run; the other
-// pages' loaders come in a chunk of their own, wanted by the first page opened after it.
-let lazyPages: Promise<Record<string, () => Promise<PageModule>>> | undefined;
-
-/** Fetches the other pages' loaders ahead of the first page that wants them. */
-export function warmPages(): Promise<Record<string, () => Promise<PageModule>>> {
-  lazyPages ??= import('./pageModules').then(
-    (m) => m.modules,
-    (e: unknown) => {
-      lazyPages = undefined; // the next page opened tries again
-      throw e;
-    },
-  );
-  return lazyPages;
-}
-
-/** The loader of a page of the table; it answers undefined for a page whose file is not there. */
-export function pageLoader(path: string): (() => Promise<PageModule | undefined>) | undefined {
-  if (!pageByPath.has(path)) return undefined;
-  if (path === 'pages/main/index') return () => Promise.resolve({ default: Workbench });
-  return () => warmPages().then((modules) => modules[`./${path}.vue`]?.());
-}
+};

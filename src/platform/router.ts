@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
-import { pageByPath, tabBar, type PageDef } from '@/pages';
 import { settings } from '@/settings';
 import { resolveAddress } from './address';
 import { log } from './log';
+import { pageDef, tabBarDef, type PageDef } from './pageTable';
 
 export interface PageEntry {
   key: number;
@@ -33,7 +33,7 @@ export const routerState: RouterState = reactive({ tabs: [], stack: [], currentT
 let nextKey = 1;
 
 function entryFor(path: string, rawQuery: string, query: Record<string, string>): PageEntry | undefined {
-  const def = pageByPath.get(path);
+  const def = pageDef(path);
   if (!def) {
     log.debug(`no page at address "${path}"`);
     return undefined;
@@ -61,7 +61,7 @@ function showTab(path: string, rawQuery: string, query: Record<string, string>):
 
 function doOpen(from: string, url: string): void {
   const a = resolveAddress(from, url);
-  const def = pageByPath.get(a.path);
+  const def = pageDef(a.path);
   if (def?.tab) {
     log.debug(`"${a.path}" is a tab page: switch to it instead of opening it`);
     return;
@@ -89,7 +89,7 @@ function doBack(delta = 1, fromKey?: number): void {
 
 function doRelaunch(from: string, url: string): void {
   const a = resolveAddress(from, url);
-  const def = pageByPath.get(a.path);
+  const def = pageDef(a.path);
   if (!def) {
     log.debug(`no page at address "${a.path}"`);
     return;
@@ -107,7 +107,7 @@ function doRelaunch(from: string, url: string): void {
 
 function doToTab(from: string, url: string): void {
   const a = resolveAddress(from, url);
-  const def = pageByPath.get(a.path);
+  const def = pageDef(a.path);
   if (!def?.tab) {
     log.debug(`"${a.path}" is not a tab page`);
     return;
@@ -132,6 +132,7 @@ export function launch(): void {
   routerState.stack.splice(0);
   routerState.tabs.splice(0);
   const entry = settings.entryPage;
+  const tabBar = tabBarDef();
   const initial = tabBar.list[tabBar.initial]?.path ?? entry;
   showTab(initial, '', {});
   changed();

@@ -1,23 +1,32 @@
 import { test, expect, launch, topPage } from './fixtures';
 
 const CONTACTS_CHUNK = /\/assets\/personnelList-[^/]*\.js$/;
+// every file fetched after the start: a page's own chunk, the chunks it shares with others, their styles
+const LAZY_FILES = /\/assets\/(?!index-|pageModules-)[^/]+$/;
 
-test('a page whose code cannot be loaded says so, and loads on retry once the network is back', async ({ page }) => {
-  let blocked = true;
-  await page.route(CONTACTS_CHUNK, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
-  await launch(page, { code: 'bound-zhangwei' });
-  await topPage(page).locator('.item-menu__cell', { hasText: '通讯录' }).click();
-  const top = topPage(page);
-  await expect(top.locator('.van-nav-bar__title')).toHaveText('通讯录');
-  await expect(top.getByText('页面加载失败')).toBeVisible();
-  // the network is down, not replaced: no reload is offered
-  await expect(page.locator('.van-dialog')).toBeHidden();
+for (const [what, files] of [
+  ['its own chunk', CONTACTS_CHUNK],
+  ['its own chunk, its shared chunks and its styles', LAZY_FILES],
+] as const) {
+  test(`a page whose code cannot be loaded (${what}) says so, and loads on retry once the network is back`, async ({ page }) => {
+    let blocked = true;
+    await page.route(files, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+    await launch(page, { code: 'bound-zhangwei' });
+    await topPage(page).locator('.item-menu__cell', { hasText: '通讯录' }).click();
+    const top = topPage(page);
+    await expect(top.locator('.van-nav-bar__title')).toHaveText('通讯录');
+    await expect(top.getByText('页面加载失败')).toBeVisible();
+    // the network is down, not replaced: no reload is offered
+    await expect(page.locator('.van-dialog')).toBeHidden();
 
-  blocked = false;
-  await top.getByText('重试').click();
-  await expect(top.getByText('页面加载失败')).toBeHidden();
-  await expect(top.locator('.contacts')).toBeVisible();
-});
+    blocked = false;
+    await top.getByText('重试').click();
+    await expect(top.getByText('页面加载失败')).toBeHidden();
+    await expect(top.locator('.contacts')).toBeVisible();
+    // its styles came too
+    await expect(top.locator('.contacts')).toHaveCSS('display', 'flex');
+  });
+}
 
 test('after a release replaced the files, a failed page asks once for a reload', async ({ page }) => {
   await page.route(CONTACTS_CHUNK, (route) => route.fulfill({ status: 404, body: 'not found' }));

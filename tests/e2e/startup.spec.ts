@@ -1,8 +1,22 @@
 import { test, expect, launch, topPage } from './fixtures';
 
 test('the start-up road: compressed and cached as a production server sends it, the banner before the sign-in, no script or sheet twice', async ({ page }) => {
+  // what crossed the network, in order; a file served from the browser's cache is not fetched again
   const seen: { url: string; type: string }[] = [];
-  page.on('request', (r) => seen.push({ url: new URL(r.url()).pathname, type: r.resourceType() }));
+  const cdp = await page.context().newCDPSession(page);
+  const byId = new Map<string, { url: string; type: string }>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    const s = { url: new URL(e.request.url).pathname, type: (e.type ?? 'Other').toLowerCase() };
+    byId.set(e.requestId, s);
+    seen.push(s);
+  });
+  const fromCache = (id: string) => {
+    const s = byId.get(id);
+    if (s && seen.includes(s)) seen.splice(seen.indexOf(s), 1);
+  };
+  cdp.on('Network.requestServedFromCache', (e) => fromCache(e.requestId));
+  cdp.on('Network.responseReceived', (e) => e.response.fromDiskCache && fromCache(e.requestId));
+  await cdp.send('Network.enable');
   const index = page.waitForResponse((r) => new URL(r.url()).pathname === '/');
   await launch(page, { code: 'bound-zhangwei' });
   const html = await index;
@@ -18,10 +32,11 @@ test('the start-up road: compressed and cached as a production server sends it, 
   // the other pages' loaders are fetched as the sign-in starts
   const signIn = seen.findIndex((s) => s.url.endsWith('/Ajax.ashx'));
   const start = seen.slice(0, signIn);
-  expect(start.filter((s) => s.type === 'script').map((s) => s.url)).toEqual([
+  expect(start.filter((s) => s.url.endsWith('.js')).map((s) => s.url)).toEqual([
     expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/),
     expect.stringMatching(/^\/assets\/pageModules-[\w-]+\.js$/),
   ]);
+  expect(start.filter((s) => s.type === 'script')).toHaveLength(1);
   expect(start.filter((s) => s.type === 'stylesheet')).toEqual([]);
   expect(start.map((s) => s.url)).toContain('/static/img/banner.jpg');
   const entry = await page.request.get(start.find((s) => s.type === 'script')!.url, { headers: { 'accept-encoding': 'br, gzip' } });
@@ -34,4 +49,9 @@ test('the start-up road: compressed and cached as a production server sends it, 
   const later = seen.slice(before).map((s) => s.url);
   expect(later.some((u) => /^\/assets\/personnelList-/.test(u))).toBe(true);
   expect(later.filter((u) => /^\/assets\/index-/.test(u))).toEqual([]);
+  // the entry's styles, never fetched as a file, still hold on the page opened later
+  expect(seen.filter((s) => /^\/assets\/index-[\w-]+\.css$/.test(s.url))).toEqual([]);
+  const assets = seen.map((s) => s.url).filter((u) => u.startsWith('/assets/'));
+  expect(assets.filter((u, i) => assets.indexOf(u) !== i)).toEqual([]);
+  await expect(topPage(page).locator('.page__bar')).toHaveCSS('background-color', 'rgb(30, 159, 255)');
 });

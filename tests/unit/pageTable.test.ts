@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pageByPath, pageLoader, pageTable, tabBar } from '@/pages';
+import { pageByPath, pageTable, tabBar } from '@/pages';
+import { pageLoader } from '@/platform/pageLoader';
 
 // Every page file, by the address it stands at.
 const files = Object.keys(import.meta.glob('../../src/pages/**/*.vue')).map((f) => f.replace('../../src/pages/', 'pages/').replace(/\.vue$/, ''));

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, type Component } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { closeToast } from 'vant';
 import { luValue } from '../../postcss-lu';
@@ -9,19 +9,17 @@ import { ui } from '@/platform/ui';
 import { wechatLogin, setLaunchCode } from '@/platform/wechat';
 import Shell from '@/platform/Shell.vue';
 import { afterShown, onPageLoad, onPageShow } from '@/platform/page';
+import { installPageLoader } from '@/platform/pageLoader';
 import { launch, routerFor, topEntry } from '@/platform/router';
 
 // the shell shows these two stand-ins for the workbench tab and a page opened over it
-const stand = vi.hoisted(() => ({ below: null as unknown, above: null as unknown }));
-vi.mock('../../src/pages', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/pages')>();
-  return {
-    ...real,
-    pageLoader: (path: string) => {
-      const page = path === 'pages/main/index' ? stand.below : path === 'pages/main/leave/leave' ? stand.above : undefined;
-      return page ? async () => ({ __esModule: true, default: page }) : undefined;
-    },
-  };
+const stand = { below: null as unknown, above: null as unknown };
+beforeEach(() => {
+  const stub = (c: unknown) => async () => ({ default: c as Component });
+  installPageLoader({
+    eager: {},
+    lazy: async () => ({ modules: { './pages/main/index.vue': stub(stand.below), './pages/main/leave/leave.vue': stub(stand.above) }, files: '' }),
+  });
 });
 
 describe('page scope', () => {

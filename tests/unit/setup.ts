@@ -2,6 +2,13 @@ import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { fake } from './fakeBackend';
+import { pageTable, tabBar } from '@/pages';
+import { installPageLoader } from '@/platform/pageLoader';
+import { installPageTable } from '@/platform/pageTable';
+
+// as main.ts does; the workbench loads like any other page here
+installPageTable(pageTable, tabBar);
+installPageLoader({ eager: {}, lazy: () => import('../../src/pageModules') });
 
 // a page left mounted would keep hearing app-wide events in later tests
 enableAutoUnmount(afterEach);

@@ -1,0 +1,96 @@
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { dropPreloads } from '../../chunk-files';
+import { pageTable, tabBar } from '@/pages';
+import { installPageLoader, pageLoader, type PageModule } from '@/platform/pageLoader';
+import { installPageTable } from '@/platform/pageTable';
+
+const Leave = defineComponent({ render: () => h('div', 'leave') });
+const files = JSON.stringify({
+  files: ['assets/leave-1.js', 'assets/form-2.js', 'assets/leave-3.css'],
+  pages: { 'pages/main/leave/leave': [0, 1, 2] },
+});
+
+// A browser whose network can be cut per file, and whose imports either forget a failure or keep it.
+function browser(o: { keepsFailedImports: boolean }) {
+  const down = new Set<string>();
+  const fetched: string[] = [];
+  const failedImports = new Set<string>();
+  const imports: string[] = [];
+  vi.stubGlobal('fetch', async (url: string) => {
+    fetched.push(url);
+    if (down.has(url)) throw new TypeError('Failed to fetch');
+    return new Response('code');
+  });
+  const importAt = async (url: string): Promise<PageModule> => {
+    imports.push(url);
+    if (o.keepsFailedImports && failedImports.has(url)) throw new TypeError('Failed to fetch dynamically imported module');
+    if ([...down].some((d) => url.startsWith(d))) {
+      failedImports.add(url);
+      throw new TypeError('Failed to fetch dynamically imported module');
+    }
+    return { default: Leave };
+  };
+  installPageLoader({
+    eager: {},
+    lazy: async () => ({ modules: { './pages/main/leave/leave.vue': () => importAt('/assets/leave-1.js') }, files }),
+    importFresh: importAt,
+  });
+  return { down, fetched, imports, failedImports };
+}
+
+beforeEach(() => installPageTable(pageTable, tabBar));
+afterAll(() => installPageLoader({ eager: {}, lazy: () => import('../../src/pageModules') }));
+
+describe('page loader', () => {
+  it.each([true, false])('checks that every file of the page arrives before the browser imports it (keeps failed imports: %s)', async (keepsFailedImports) => {
+    const b = browser({ keepsFailedImports });
+    b.down.add('/assets/form-2.js');
+    await expect(pageLoader('pages/main/leave/leave')!()).rejects.toThrow();
+    // nothing was imported, so nothing is left failed in the browser
+    expect(b.imports).toEqual([]);
+
+    b.down.clear();
+    const m = await pageLoader('pages/main/leave/leave')!();
+    expect(m?.default).toBe(Leave);
+    expect(b.imports).toEqual(['/assets/leave-1.js']);
+    // only what had not arrived is asked for again
+    expect(b.fetched.filter((f) => f === '/assets/leave-3.css')).toHaveLength(1);
+    expect(b.fetched.filter((f) => f === '/assets/form-2.js')).toHaveLength(2);
+  });
+
+  it('imports the page under an address of its own where the browser keeps an earlier failure', async () => {
+    const b = browser({ keepsFailedImports: true });
+    b.failedImports.add('/assets/leave-1.js');
+    const m = await pageLoader('pages/main/leave/leave')!();
+    expect(m?.default).toBe(Leave);
+    expect(b.imports).toEqual(['/assets/leave-1.js', expect.stringMatching(/^\/assets\/leave-1\.js\?retry=\d+$/)]);
+  });
+
+  it('asks again for the loaders chunk after it failed, and has no loader for an address outside the table', async () => {
+    let calls = 0;
+    installPageLoader({
+      eager: {},
+      lazy: async () => {
+        if (++calls === 1) throw new TypeError('Failed to fetch');
+        return { modules: { './pages/main/leave/leave.vue': async () => ({ default: Leave }) }, files: '' };
+      },
+    });
+    await expect(pageLoader('pages/main/leave/leave')!()).rejects.toThrow();
+    expect((await pageLoader('pages/main/leave/leave')!())?.default).toBe(Leave);
+    expect(pageLoader('pages/no/such/page')).toBeUndefined();
+  });
+});
+
+describe('preload lists of the build', () => {
+  it('drop the given files and keep every other index pointing at its file', () => {
+    const code =
+      'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/a.js","assets/index-1.css","assets/b.js","assets/b.css"])))=>i.map(i=>d[i]);\n' +
+      'x(()=>import("./a.js"),__vite__mapDeps([0,1])),y(()=>import("./b.js"),__vite__mapDeps([2,1,3]));';
+    const out = dropPreloads(code, new Set(['assets/index-1.css']));
+    expect(out).toContain('m.f=["assets/a.js","assets/b.js","assets/b.css"]');
+    expect(out).toContain('__vite__mapDeps([0])');
+    expect(out).toContain('__vite__mapDeps([1,2])');
+    expect(dropPreloads('no lists here', new Set(['assets/index-1.css']))).toBe('no lists here');
+  });
+});
