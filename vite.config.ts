@@ -27,7 +27,7 @@ export default defineConfig({
   server: { proxy: { '/Api': backend, '/Upload': backend } },
   test: {
     environment: 'happy-dom',
-    include: ['tests/unit/**/*.test.ts'],
+    include: ['tests/unit/**/*.test.ts', 'tests/server/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['tests/unit/setup.ts'],
   },

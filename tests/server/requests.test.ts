@@ -57,3 +57,26 @@ describe('sample backend creates', () => {
     expect(call(state, 'Userinfo.GetDeptPosPerson', { deptid: '0', posid: '4' })).toEqual([{ personCount: 0 }]);
   });
 });
+
+describe('sample backend detail reads', () => {
+  it('every stored request of every kind opens a filled detail', async () => {
+    const { ops } = await import('../../server/areas/requests/ops');
+    const { createState } = await import('../../server/areas');
+    const state = createState();
+    const ask = (model: string, type: string, id: number) =>
+      ops[`${model}.${type}`]({ method: 'GET', fields: { type, id: String(id) }, state, files: new Map() }) as any;
+    for (const r of state.requests) {
+      if (r.model === 'Claim') {
+        expect(ask('Claim', 'Get', r.id).claim_time).toBeTruthy();
+        expect(ask('Claim', 'GetDetail', r.id).length).toBeGreaterThan(0);
+      } else if (r.model === 'OfficeSupplies') {
+        expect(ask('OfficeSupplies', 'GetListBySuppliesId', r.id).data.length).toBeGreaterThan(0);
+      } else {
+        const rows = ask(r.model, 'Get', r.id);
+        expect(rows).toHaveLength(1);
+        expect(Object.keys(rows[0]).length).toBeGreaterThan(0);
+      }
+    }
+    expect(ask('Leave', 'Get', 999)).toEqual([]);
+  });
+});
