@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reports } from '@/components/report/reports';
+import { reports } from '@/areas/business/reports';
 import { allOps, createState } from '../../server/areas';
 import type { State } from '../../server/state';
 import type { OpRequest } from '../../server/types';

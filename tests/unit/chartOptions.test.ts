@@ -10,7 +10,7 @@ import {
   type ChartSpec,
   type GeoCollection,
 } from '../../src/components/chart/options';
-import { DEMAND, ENERGY_DAY, ENERGY_MONTH } from '../../src/components/chart/demoSets';
+import { DEMAND, ENERGY_DAY, ENERGY_MONTH } from '../../src/areas/monitoring/demoSets';
 
 // The builders' results as plain data, for reading their parts.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
 import Chart from '@/components/chart/Chart.vue';
 import type { ChartSpec } from '@/components/chart/options';
-import { chartReports, chartReportSpecs } from '@/components/chart/reports';
+import { chartReports, chartReportSpecs } from '@/areas/business/chartReports';
 import { pageByPath } from '@/pages';
 import Renshi from '@/pages/main/report/renshi/renshi.vue';
 import Xiaoshou from '@/pages/main/report/xiaoshou/xiaoshou.vue';

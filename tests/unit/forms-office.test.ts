@@ -12,7 +12,7 @@ import { deferred, fake, NO_REPLY } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 import { chooseReceivers, confirmPickerFrom, dateTimePicker, pickIn, row, tapSubmit, typeInto } from './forms-kit';
 
-vi.mock('../../src/pages/main/user/selectCheckboxUser.vue', async () => ({ default: (await import('./forms-kit')).SelectCheckboxUserStub }));
+vi.mock('../../src/components/people/SelectCheckbox.vue', async () => ({ default: (await import('./forms-kit')).SelectCheckboxUserStub }));
 
 const ROOMS = { count: 3, data: [{ name: '一号会议室' }, { name: '二号会议室' }, { name: '多功能厅' }] };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { latestReply } from '@/components/latestReply';
+import { latestReply } from '@/components/detail/latestReply';
 import { flushPromises } from './mountPage';
 
 function later<T>() {

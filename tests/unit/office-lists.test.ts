@@ -7,7 +7,7 @@ import MessageWarn from '@/pages/main/message/messageWarn.vue';
 import NoticeDetail from '@/pages/main/message/noticeDetail.vue';
 import MeetingDetail from '@/pages/main/message/meetingDetail.vue';
 import TaskDetail from '@/pages/main/message/taskDetail.vue';
-import { publisherOf } from '@/components/rows/notice';
+import { publisherOf } from '@/areas/office/notice';
 import { resolvePath } from '@/platform/address';
 import { useAppStore } from '@/store';
 import { fake, fieldsOf, NO_REPLY, type Call } from './fakeBackend';

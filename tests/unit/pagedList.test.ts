@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component, type VNode } from 'vue';
-import PagedList from '@/components/PagedList.vue';
-import LabelledRow from '@/components/rows/LabelledRow.vue';
-import type { LabelledLayout } from '@/components/rows/labelled';
+import PagedList from '@/components/list/PagedList.vue';
+import LabelledRow from '@/components/list/LabelledRow.vue';
+import type { LabelledLayout } from '@/components/list/labelled';
 import type { ListRow } from '@/api/replies';
-import { listFields, listRow, usePagedList, type PagedListOptions } from '@/components/pagedList';
+import { listFields, listRow, usePagedList, type PagedListOptions } from '@/components/list/pagedList';
 import { useAppStore } from '@/store';
 import { deferred, fake, fieldsOf, NO_REPLY, Raw, type Answer, type Call } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';

@@ -5,7 +5,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import SelectUser from '@/pages/main/user/selectUser.vue';
 import SelectCheckboxUser from '@/pages/main/user/selectCheckboxUser.vue';
 import UserDrawer from '@/pages/main/user/userDrawer.vue';
-import TreeView from '@/components/TreeView.vue';
+import TreeView from '@/components/people/TreeView.vue';
 import SelectCheckbox from '@/components/people/SelectCheckbox.vue';
 import { fake, NO_REPLY } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import TrainCard from '@/pages/main/trainCard/trainCard.vue';
 import TrainDetail from '@/pages/main/trainCard/detail.vue';
-import { trainingStatus } from '@/components/rows/training';
+import { trainingStatus } from '@/areas/requests/training';
 import { useAppStore } from '@/store';
 import { deferred, fake, fieldsOf } from './fakeBackend';
 import { flushPromises, mountPage } from './mountPage';

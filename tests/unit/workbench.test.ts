@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import Workbench from '@/pages/main/index.vue';
-import { splitSessionMsg } from '@/components/startupSignIn';
+import { splitSessionMsg } from '@/areas/account/startupSignIn';
 import { setLaunchCode } from '@/platform/wechat';
 import { useAppStore } from '@/store';
 import { fake, fieldsOf, NO_REPLY, Raw } from './fakeBackend';

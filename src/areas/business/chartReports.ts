@@ -1,6 +1,6 @@
 // The two chart reports: a pie and a column chart each, drawn from fixed data the page holds
 // (no request). They differ only in captions, data and the unit of the column chart's axis.
-import { columnOption, pieOption, type CategorySet, type ChartSize, type ChartSpec, type PieSlice } from './options';
+import { columnOption, pieOption, type CategorySet, type ChartSize, type ChartSpec, type PieSlice } from '@/components/chart/options';
 
 export interface ChartReport {
   pieCaption: string;

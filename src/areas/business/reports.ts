@@ -1,7 +1,7 @@
 import type { ReportCode, ReportRecords } from '@/api/reports';
 import type { DetailLine } from '@/components/detail/detail';
-import { listFields } from '@/components/pagedList';
-import type { LabelledLayout } from '@/components/rows/labelled';
+import { listFields } from '@/components/list/pagedList';
+import type { LabelledLayout } from '@/components/list/labelled';
 
 // The nine business reports: one list page and one detail page each, in the report's folder
 // under pages/main/report/. The pages' titles stand in the page table. A member differs from

@@ -1,5 +1,5 @@
 // Fixed chart data of the site pages, drawn without server data.
-import { MONTH_LABELS, type CategorySet } from './options';
+import { MONTH_LABELS, type CategorySet } from '@/components/chart/options';
 
 const ODD_HOURS = Array.from({ length: 12 }, (_, i) => String(2 * i + 1).padStart(2, '0'));
 

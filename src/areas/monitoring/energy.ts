@@ -2,9 +2,9 @@ import { computed, ref, type ComputedRef, type ShallowRef } from 'vue';
 import { onPageLoad } from '@/platform/page';
 import { useScope } from '@/platform/scope';
 import { ENERGY_DAY, ENERGY_MONTH, ENERGY_YEAR } from './demoSets';
-import { columnOption, type CategorySet, type ChartSize, type ChartSpec, type YAxisForm } from './options';
-import { requestSampleData } from './sampleData';
-import { useChartSize } from './size';
+import { columnOption, type CategorySet, type ChartSize, type ChartSpec, type YAxisForm } from '@/components/chart/options';
+import { requestSampleData } from '@/components/chart/sampleData';
+import { useChartSize } from '@/components/chart/size';
 
 // The energy charts of a day, a month and a year, in that order: the day on a fixed axis.
 const ENERGY_SETS: [CategorySet, YAxisForm][] = [

@@ -1,6 +1,6 @@
 import { shown, type RowBase } from '@/api/replies';
 import type { TrainingRecord } from '@/api/trainings';
-import { listFields, type ListTab } from '@/components/pagedList';
+import { listFields, type ListTab } from '@/components/list/pagedList';
 import type { Fields } from '@/platform/http';
 
 // The training row of my trainings and the status rule its row and detail show.

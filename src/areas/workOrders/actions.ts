@@ -1,6 +1,6 @@
 import { shown, type RowBase } from '@/api/replies';
 import type { WorkOrderStep } from '@/api/workOrders';
-import { requestStatus } from './request';
+import { requestStatus } from '@/areas/requests/kinds';
 
 // The row of the work-order tab and the action it offers.
 
