@@ -16,7 +16,8 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: false },
   plugins: [
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    // Vant's components only: the app's own are imported where they are used
+    Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
     provincesPlugin(),
     iconFontFile(),
     inlineEntryCss(),

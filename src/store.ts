@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia';
+import { readBasesFrom } from '@/api/bases';
 import { settings } from './settings';
 
 export interface LoginPayload {
@@ -57,4 +58,10 @@ export const useAppStore = defineStore('app', {
       keep(undefined);
     },
   },
+});
+
+// The backend calls and stored-file addresses read the bases the store holds, at each call.
+readBasesFrom(() => {
+  const store = useAppStore();
+  return { api: store._apiDomainCode, web: store._apiDomainWeb };
 });

@@ -1,5 +1,5 @@
-import { useAppStore } from '@/store';
 import { settings } from '@/settings';
+import { bases } from './bases';
 import { encodeFields, encodeText, FORM_CONTENT_TYPE, httpRequest, type Fields } from '@/platform/http';
 import { useScope, type Scope } from '@/platform/scope';
 
@@ -17,7 +17,7 @@ function parse(text: string): unknown {
 }
 
 export function handlerUrl(model: string): string {
-  return `${useAppStore()._apiDomainCode}/Api/${model}/Ajax.ashx`;
+  return `${bases().api}/Api/${model}/Ajax.ashx`;
 }
 
 async function send(url: string, method: Method, body?: string): Promise<Reply> {

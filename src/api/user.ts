@@ -1,4 +1,3 @@
-import { useAppStore } from '@/store';
 import type { Backend } from './backend';
 import { storedFileUrl } from './files';
 import { firstRow } from './replies';
@@ -45,11 +44,11 @@ export function profilePictureUrl(name: unknown): string {
 }
 
 /**
- * Reads the signed-in user's record (the id goes into the address itself).
+ * Reads the record of the user `userId` (the id goes into the address itself).
  * Undefined when no reply came or the reply holds no element 0.
  */
-export async function readUserRecord(api: Backend): Promise<UserRecord | undefined> {
-  const r = await api.keyRead('Userinfo', 'GetUserData', 'UserId', useAppStore()._userId);
+export async function readUserRecord(api: Backend, userId: string): Promise<UserRecord | undefined> {
+  const r = await api.keyRead('Userinfo', 'GetUserData', 'UserId', userId);
   return r.ok ? firstRow<UserRecord>(r.body) : undefined;
 }
 

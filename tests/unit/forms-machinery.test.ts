@@ -138,16 +138,14 @@ describe('form submit', () => {
   it('the failure hook words every failure, no reply included; onSettled hears each outcome after the indicator closed', async () => {
     const answers: Answer[] = [{ result: false, msg: '已处理' }, NO_REPLY, { result: true }];
     const settled: [string, boolean][] = [];
-    let ui!: ReturnType<typeof spyUi>;
     const p = await form(
       {
         returnTo: 'stay',
         failureText: (r) => '失败：' + (r.ok ? String((r.body as { msg: string }).msg) : '网络'),
-        onSettled: (outcome) => settled.push([outcome, ui.loadingEnd.mock.calls.length === settled.length + 1]),
+        onSettled: (outcome) => settled.push([outcome, p.ui.loadingEnd.mock.calls.length === settled.length + 1]),
       },
       () => answers.shift() ?? { result: true },
     );
-    ui = p.ui;
     expect([await p.submit(), await p.submit(), await p.submit()]).toEqual(['refused', 'failed', 'success']);
     expect(p.toasts()).toEqual(['失败：已处理', '失败：网络', '已提交！']);
     expect(settled).toEqual([['refused', true], ['failed', true], ['success', true]]);
