@@ -45,6 +45,18 @@ export default defineConfigWithVueTs(
       'vue/require-default-prop': 'off',
     },
   },
+  {
+    name: 'app/signed-in-user',
+    files: ['src/pages/**', 'src/areas/**'],
+    // the workbench's menu read still takes the id by hand, until it moves to useUserBackend
+    ignores: ['src/pages/main/index.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[property.name='_userId']", message: 'The machinery hands the signed-in user to the fields builder (useFormSubmit, useUserBackend, the list and detail contexts).' },
+      ],
+    },
+  },
   layer('src', ['src/**']),
   layer('page-table', ['src/pages.ts'], { group: ['./pages/*', '@/pages/*'], message: 'The page table is data: the platform loads the pages it names.' }, COMPONENTS, AREAS, STORE),
   layer('state', ['src/store.ts', 'src/settings.ts', 'src/app.ts'], PAGES, AREAS, COMPONENTS),

@@ -8,6 +8,7 @@ import { isNonZeroAmount, sumAmounts } from '@/components/form/money';
 import { defaultRange } from '@/components/form/pickers';
 import { stopped, useFormSubmit, type FormSubmit, type SubmitOptions } from '@/components/form/submit';
 import type { Backend } from '@/api/backend';
+import { useAppStore } from '@/store';
 import { dateTimePicker } from './forms-kit';
 import { deferred, fake, NO_REPLY, type Answer } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
@@ -111,7 +112,7 @@ describe('form submit', () => {
     const page = await mountPage(Page, 'pages/main/demo/demo');
     const submit = () => machinery.submit((a) => a.get('Demo', 'Add', { x: 1 }));
     const toasts = () => ui.toast.mock.calls.map((c) => c[0]);
-    return { ...page, ui, submit, toasts };
+    return { ...page, ui, submit, toasts, machinery };
   }
 
   it.each<[string, Partial<SubmitOptions>, Answer, string[], { how: string; to: unknown }[]]>([
@@ -152,6 +153,18 @@ describe('form submit', () => {
     // staying, it can send again after a success
     await p.submit();
     expect(fake.callsTo('Demo.Add')).toHaveLength(4);
+  });
+
+  it('hands the send the user signed in at the tap, not the one of the opening', async () => {
+    const p = await form({ returnTo: 'stay' }, { result: true });
+    const send = () => p.machinery.submit((a, { userId }) => a.get('Demo', 'Add', { user_id: userId, x: 1 }));
+    await send();
+    useAppStore().login({ userId: '1002' });
+    await send();
+    expect(fake.callsTo('Demo.Add').map((c) => c.fields)).toEqual([
+      [['type', 'Add'], ['user_id', ''], ['x', '1']],
+      [['type', 'Add'], ['user_id', '1002'], ['x', '1']],
+    ]);
   });
 
   it('sends once while in flight and while on its way out; a dropped step back leaves the form usable', async () => {

@@ -5,7 +5,7 @@ import { storedFileUrl, type StoredPicture } from '@/api/files';
 import { firstRow, isListReply, isRecord as isRow, isRowsReply, shown } from '@/api/replies';
 import type { Fields } from '@/platform/http';
 import { onPageLoad } from '@/platform/page';
-import { useAppStore } from '@/store';
+import { useSignedIn, type UserContext } from '@/components/common/signedIn';
 
 type Row = Record<string, unknown>;
 
@@ -52,10 +52,9 @@ export function storedPhotos(kind: StoredPicture): (value: unknown) => string[] 
 }
 
 /** What a read's fields builder gets: the page address's `id` and query, the signed-in user. */
-export interface ReadContext {
+export interface ReadContext extends UserContext {
   id: string;
   query: Readonly<Record<string, string>>;
-  userId: string;
 }
 
 /** The fields after `type`; the page's `id` alone unless the read gives its own. */
@@ -165,14 +164,14 @@ export function cardsOf(read: CardsRead, body: unknown): DetailCard[] {
  */
 export function useDetail(screen: DetailScreen): DetailState {
   const api = useBackend();
-  const store = useAppStore();
+  const user = useSignedIn();
   const start: Row = {};
   for (const line of screen.lines) start[line.field] = '';
   const fields = reactive<Row>({ ...start, ...screen.initial });
   const cards = screen.reads.filter(isCardsRead).map(() => shallowRef<DetailCard[]>([]));
 
   onPageLoad((query) => {
-    const context: ReadContext = { id: query.id ?? '', query, userId: store._userId };
+    const context: ReadContext = { id: query.id ?? '', query, ...user() };
     let slot = 0;
     for (const read of screen.reads) {
       const sent = (read.fields ?? idOnly)(context);

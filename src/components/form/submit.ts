@@ -4,6 +4,7 @@ import { isSuccess } from '@/api/replies';
 import { useRouter } from '@/platform/page';
 import { useScope } from '@/platform/scope';
 import { ui } from '@/platform/ui';
+import { useSignedIn, type UserContext } from '@/components/common/signedIn';
 
 export const WORKBENCH = '/pages/main/index';
 
@@ -51,9 +52,10 @@ export interface FormSubmit {
    * A tap while a submit is under way, or while the page is on its way out after one, does
    * nothing: one slow network must not file the same request twice. The lock holds through all
    * of `send`, uploads before the request included. Resolves to the outcome, or undefined when
-   * nothing was sent (`check` refused, or `send` stopped).
+   * nothing was sent (`check` refused, or `send` stopped). `send` gets the signed-in user
+   * for its fields.
    */
-  submit(send: (api: Backend) => Promise<Reply | Stopped>, check?: () => string | undefined): Promise<SubmitOutcome | undefined>;
+  submit(send: (api: Backend, user: UserContext) => Promise<Reply | Stopped>, check?: () => string | undefined): Promise<SubmitOutcome | undefined>;
 }
 
 /** The submit of a form: loading text, outcome toasts, and where the page goes afterwards. */
@@ -61,6 +63,7 @@ export function useFormSubmit(o: SubmitOptions): FormSubmit {
   const scope = useScope();
   const api = useBackend(scope);
   const router = useRouter();
+  const user = useSignedIn();
   const returnTo = o.returnTo ?? 'workbench';
   const failureText = o.failureText ?? ((r: Reply) => (r.ok ? o.failure : undefined));
   let inFlight = false;
@@ -76,7 +79,7 @@ export function useFormSubmit(o: SubmitOptions): FormSubmit {
     }, o.returnAfterMs ?? 1500);
   }
 
-  async function submit(send: (api: Backend) => Promise<Reply | Stopped>, check?: () => string | undefined) {
+  async function submit(send: (api: Backend, user: UserContext) => Promise<Reply | Stopped>, check?: () => string | undefined) {
     if (inFlight || leaving) return undefined;
     ui.loading('正在提交...');
     const problem = check?.();
@@ -88,7 +91,7 @@ export function useFormSubmit(o: SubmitOptions): FormSubmit {
     inFlight = true;
     let reply: Reply | Stopped;
     try {
-      reply = await send(api);
+      reply = await send(api, user());
     } finally {
       inFlight = false;
       ui.loadingEnd();

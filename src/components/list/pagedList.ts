@@ -5,7 +5,7 @@ import { isListReply, isRecord, type ListRecord, type ListRow, type RowBase } fr
 import type { Fields } from '@/platform/http';
 import { onPageLoad, onPageShow } from '@/platform/page';
 import { ui } from '@/platform/ui';
-import { useAppStore } from '@/store';
+import { useSignedIn, type UserContext } from '@/components/common/signedIn';
 
 // A list page is a few lines over this machinery, for example a one-tab report list:
 //
@@ -22,11 +22,10 @@ import { useAppStore } from '@/store';
 // with `listFields({ ..., page: false })`.
 // `reloadAllTabs()` is the reload after a decision or submission.
 
-/** What a tab's fields builder gets for one request. */
-export interface RequestContext {
+/** What a tab's fields builder gets for one request, the signed-in user included. */
+export interface RequestContext extends UserContext {
   page: number;
   search: string;
-  userId: string;
 }
 
 export type FieldsBuilder = (q: RequestContext) => Fields;
@@ -133,7 +132,7 @@ const REFRESH_TOAST_MS = 500;
 /** The paged list machinery: one instance per list page. */
 export function usePagedList<Row extends RowBase>(o: PagedListOptions<Row>, backend?: Backend): PagedList<Row> {
   const api = backend ?? useBackend();
-  const store = useAppStore();
+  const user = useSignedIn();
   const n = o.tabs.length;
   const options = {
     opening: 'load' as const,
@@ -182,7 +181,7 @@ export function usePagedList<Row extends RowBase>(o: PagedListOptions<Row>, back
 
   function send(tab: number, page: number, search: string) {
     const t = o.tabs[tab];
-    return api.post(t.model, t.type, t.fields({ page, search, userId: store._userId }));
+    return api.post(t.model, t.type, t.fields({ page, search, ...user() }));
   }
 
   /** Empties the tab and loads the page its number names; resolves true when a list reply was merged. */
