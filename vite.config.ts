@@ -8,6 +8,7 @@ import { provincesPlugin } from './scripts/provincesPlugin.ts';
 import precompress from './precompress.ts';
 import iconFontFile from './icon-font-file.ts';
 import inlineEntryCss from './inline-entry-css.ts';
+import securityPolicy from './security-policy.ts';
 
 const backend = process.env.VITE_DEV_BACKEND || 'http://127.0.0.1:8080';
 
@@ -21,6 +22,7 @@ export default defineConfig({
     provincesPlugin(),
     iconFontFile(),
     inlineEntryCss(),
+    securityPolicy(),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

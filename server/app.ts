@@ -1,7 +1,10 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy, POLICY_FILE } from '../security-policy';
 import { allOps, createState } from './areas';
+import { forwardTo } from './proxy';
 import { RawBody } from './reply';
 import { reverseGeocode, tile } from './standIns';
 import { staticFiles } from './static';
@@ -24,18 +27,43 @@ function sendRaw(res: ServerResponse, r: RawBody): void {
   res.end(r.text);
 }
 
+// With every reply: a reply is never read as another type than it says, and cross-origin
+// requests carry the app's origin only (services that check the asking site still see it; no
+// page address or launch query leaves the origin).
+export const EVERY_REPLY: Record<string, string> = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+};
+
+/**
+ * With the app's pages: the policy the build wrote beside them, read with the page (the default
+ * settings' policy, which keeps everything on the origin, when no build wrote one), and no framing.
+ */
+function documentHeaders(dist: string) {
+  const file = join(dist, POLICY_FILE);
+  return () => ({
+    'content-security-policy': existsSync(file) ? readFileSync(file, 'utf8').trim() : contentSecurityPolicy({}),
+    'x-frame-options': 'DENY',
+  });
+}
+
 export interface SampleServer {
   server: Server;
   url: string;
   close(): Promise<void>;
 }
 
-export async function startSampleServer(o: { port?: number; host?: string; distDir?: string } = {}): Promise<SampleServer> {
+/**
+ * The built app with the sample backend, or with `backend` (the address of a real one) taking
+ * every /Api/ and /Upload/ request in its place.
+ */
+export async function startSampleServer(o: { port?: number; host?: string; distDir?: string; backend?: string } = {}): Promise<SampleServer> {
   const ops = allOps();
   const state = createState();
   const files = new Map<string, UploadedFile>();
   const dist = o.distDir ?? join(root, 'dist');
-  const appFiles = staticFiles(dist, { index: 'index.html' });
+  const appFiles = staticFiles(dist, { index: 'index.html', documentHeaders: documentHeaders(dist) });
+  const forward = o.backend ? forwardTo(o.backend) : undefined;
   const seedFiles = staticFiles(join(here, 'files'));
 
   async function api(req: IncomingMessage, res: ServerResponse, model: string, url: URL): Promise<void> {
@@ -68,7 +96,9 @@ export async function startSampleServer(o: { port?: number; host?: string; distD
     const url = new URL(req.url ?? '/', 'http://local');
     const m = /^\/Api\/([A-Za-z]+)\/Ajax\.ashx$/.exec(url.pathname);
     const tilePath = /^\/tiles\/(\d+)\/(\d+)\/(\d+)\.svg$/.exec(url.pathname);
+    for (const [name, value] of Object.entries(EVERY_REPLY)) res.setHeader(name, value);
     const handle = async () => {
+      if (forward && /^\/(Api|Upload)\//.test(url.pathname)) return forward(req, res, url.pathname + url.search);
       if (m) return api(req, res, m[1], url);
       if (url.pathname === '/geocoder/reverse') return sendRaw(res, reverseGeocode(url.searchParams));
       const t = tilePath && tile(tilePath[1], tilePath[2], tilePath[3]);

@@ -7,6 +7,7 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -58,9 +59,11 @@ const ENCODINGS = [
 /**
  * Serves the files of a folder as a production web server would: the precompressed copy the
  * client accepts, long-lived caching for hashed assets, revalidation for everything else
- * (index.html above all, so a new build is seen at once). Returns false when no file is there.
+ * (index.html above all, so a new build is seen at once). `documentHeaders` go with every page
+ * (the security policy, read with the page so that both come from the same build). Returns false
+ * when no file is there.
  */
-export function staticFiles(dir: string, o: { index?: string } = {}) {
+export function staticFiles(dir: string, o: { index?: string; documentHeaders?: () => Record<string, string> } = {}) {
   const base = normalize(dir);
   return function serve(req: IncomingMessage, res: ServerResponse, urlPath: string): boolean {
     const path = inside(base, urlPath === '/' && o.index ? '/' + o.index : urlPath);
@@ -71,10 +74,12 @@ export function staticFiles(dir: string, o: { index?: string } = {}) {
     const stat = statSync(sent);
     const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${enc ? '-' + enc.name : ''}"`;
     const hashed = path.startsWith(join(base, 'assets') + sep);
+    const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
     const headers: Record<string, string | number> = {
-      'content-type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+      'content-type': type,
       'cache-control': hashed ? IMMUTABLE : REVALIDATE,
       etag,
+      ...(type.startsWith('text/html') ? o.documentHeaders?.() : undefined),
     };
     // a cache keeps one copy per encoding only if told the reply depends on it
     if (ENCODINGS.some((e) => isFile(path + e.suffix))) headers.vary = 'Accept-Encoding';
