@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { test, expect, launch, topPage } from './fixtures';
+import { recordBlocked, takeBlocked } from './policy';
 import { resolveAddress } from '../../src/platform/address';
 import type { MenuGroup } from '../../src/api/menu';
 
@@ -42,6 +43,7 @@ function watch(page: Page, origin: string) {
       while (Date.now() - start < 8000 && (pending > 0 || Date.now() - lastChange < 300)) await page.waitForTimeout(50);
       // texts that flashed by (toasts) were caught by the observer; what stands now is read here
       const seen = await page.evaluate(() => (window as unknown as { __leaked: string[] }).__leaked.splice(0));
+      for (const b of await takeBlocked(page)) faults.push(`${where}: the security policy blocked ${b}`);
       // rows scrolled out of sight are left out of innerText (content-visibility), not out of textContent
       const shown = `${await page.locator('body').innerText()}\n${await topPage(page).evaluate((el) => el.textContent ?? '')}`;
       for (const t of [...seen, ...(LEAKED.test(shown) ? [shown.match(new RegExp(`.{0,20}${LEAKED.source}.{0,20}`))?.[0] ?? shown] : [])]) faults.push(`${where}: shows "${t}"`);
@@ -64,10 +66,14 @@ test('every menu entry and tab opens with no error, failed request or missing va
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   }, LEAKED.source);
+  // the road runs under the app's security policy: whatever it blocks is a fault
+  await recordBlocked(page);
   const w = watch(page, server.url);
 
   const menuReply = page.waitForResponse((r) => r.url().includes('/Api/Role/') && r.url().includes('GetMenu'));
+  const pageReply = page.waitForResponse((r) => r.request().resourceType() === 'document');
   await launch(page, { code: 'bound-zhangwei' });
+  expect((await pageReply).headers()['content-security-policy']).toContain("script-src 'self';");
   const groups = (await (await menuReply).json()) as MenuGroup[];
   const entries = groups.flatMap((g) => g.list ?? []);
   expect(entries.length).toBeGreaterThan(20);
