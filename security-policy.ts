@@ -59,7 +59,22 @@ export function contentSecurityPolicy(env: Env): string {
   ].join('; ');
 }
 
-/** Writes the policy of the build's own settings beside its output, so the two cannot part. */
+const FONT_FACE = /@font-face\s*\{[^}]*\}/g;
+const OUTSIDE_SOURCE = /,?\s*url\(\s*["']?(?:[a-z][a-z\d+.-]*:)?\/\/[^)]*\)\s*(?:format\([^)]*\))?/gi;
+
+/**
+ * Drops the font sources on other hosts from the @font-face rules (Vant names a CDN copy of its
+ * icon font after its own): fonts come from the app's origin only, and a browser reports a source
+ * the policy blocks even when it never needs it.
+ */
+export function ownFontSources(css: string): string {
+  return css.replace(FONT_FACE, (rule) => rule.replace(OUTSIDE_SOURCE, '').replace(/(src\s*:\s*),\s*/, '$1'));
+}
+
+/**
+ * Writes the policy of the build's own settings beside its output, so the two cannot part, and
+ * keeps the styles within what it allows.
+ */
 export default function securityPolicy(): Plugin {
   let policy = '';
   return {
@@ -67,6 +82,11 @@ export default function securityPolicy(): Plugin {
     apply: 'build',
     configResolved(c) {
       policy = contentSecurityPolicy(c.env);
+    },
+    transform(code, id) {
+      if (!/\.css($|\?)/.test(id) || !code.includes('@font-face')) return;
+      const own = ownFontSources(code);
+      return own === code ? undefined : { code: own, map: null };
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: POLICY_FILE, source: policy + '\n' });

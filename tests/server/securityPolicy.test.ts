@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
-import securityPolicy, { contentSecurityPolicy, POLICY_FILE } from '../../security-policy';
+import securityPolicy, { contentSecurityPolicy, ownFontSources, POLICY_FILE } from '../../security-policy';
 import { startSampleServer, type SampleServer } from '../../server/app';
 import { buildFolder, send } from './http';
 
@@ -56,10 +56,31 @@ describe('the security policy follows the build settings', () => {
     expect(() => contentSecurityPolicy({ [name]: value })).toThrow(name);
   });
 
+  it.each([
+    [
+      'a CDN fallback after the own file',
+      '@font-face{font-family:vant-icon;src:url(/assets/vant-icon-Bph1.woff2) format("woff2"),url(//at.cdn.example/t/font_1.woff?t=17) format("woff")}',
+      '@font-face{font-family:vant-icon;src:url(/assets/vant-icon-Bph1.woff2) format("woff2")}',
+    ],
+    [
+      'an outside source first, quoted, with a scheme',
+      '@font-face{src:url("https://fonts.example.com/a.woff2")format("woff2"), url(./a.woff) format("woff");font-display:swap}',
+      '@font-face{src:url(./a.woff) format("woff");font-display:swap}',
+    ],
+    [
+      'an inline font, whose data may hold "//"',
+      '@font-face{src:url(data:font/woff2;base64,AB//CD==) format("woff2")}.x{background:url(https://tiles.example.org/a.png)}',
+      '@font-face{src:url(data:font/woff2;base64,AB//CD==) format("woff2")}.x{background:url(https://tiles.example.org/a.png)}',
+    ],
+  ])('fonts stay on the origin: %s', (_, css, expected) => {
+    expect(ownFontSources(css)).toBe(expected);
+  });
+
   it('the build writes beside its output the policy of the settings it read, from .env and the environment', async () => {
     const root = buildFolder({
       'index.html': '<!doctype html><script type="module" src="/main.js"></script>',
-      'main.js': 'document.title = [import.meta.env.VITE_API_BASE, import.meta.env.VITE_MAP_TILE_URL].join(" ");',
+      'main.js': 'import "./icons.css";\ndocument.title = [import.meta.env.VITE_API_BASE, import.meta.env.VITE_MAP_TILE_URL].join(" ");',
+      'icons.css': '@font-face{font-family:icons;src:url(/icons.woff2) format("woff2"),url(//cdn.example/icons.woff) format("woff")}.i{font-family:icons}',
       '.env': 'VITE_API_BASE=https://api.from-file.example\nVITE_MAP_TILE_URL=https://tiles.from-file.example/{z}/{x}/{y}.png\n',
     });
     // the environment goes before the file, for the build as for the policy
@@ -72,6 +93,8 @@ describe('the security policy follows the build settings', () => {
     const out = join(root, 'out');
     const script = readdirSync(join(out, 'assets')).map((f) => readFileSync(join(out, 'assets', f), 'utf8')).join('');
     expect(script).toContain('https://api.from-file.example');
+    expect(script).toContain('/icons.woff2');
+    expect(script).not.toContain('cdn.example');
     expect(script).toContain('https://tiles.from-env.example/');
     const policy = directives(readFileSync(join(out, POLICY_FILE), 'utf8').trim());
     expect(policy['connect-src']).toBe("'self' https://api.from-file.example");
