@@ -9,6 +9,7 @@ import precompress from './precompress.ts';
 import iconFontFile from './icon-font-file.ts';
 import inlineEntryCss from './inline-entry-css.ts';
 import securityPolicy from './security-policy.ts';
+import chunkFiles from './chunk-files.ts';
 
 const backend = process.env.VITE_DEV_BACKEND || 'http://127.0.0.1:8080';
 
@@ -22,6 +23,7 @@ export default defineConfig({
     provincesPlugin(),
     iconFontFile(),
     inlineEntryCss(),
+    chunkFiles(),
     securityPolicy(),
     precompress(),
   ],
