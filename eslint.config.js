@@ -48,8 +48,6 @@ export default defineConfigWithVueTs(
   {
     name: 'app/signed-in-user',
     files: ['src/pages/**', 'src/areas/**'],
-    // the workbench's menu read still takes the id by hand, until it moves to useUserBackend
-    ignores: ['src/pages/main/index.vue'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -58,13 +58,16 @@ describe('sample backend creates', () => {
   });
 });
 
+// the detail replies come as a record, a list of rows, or a record with its list
+type Reply = { claim_time?: string; data: unknown[]; length: number; [row: number]: object };
+
 describe('sample backend detail reads', () => {
   it('every stored request of every kind opens a filled detail', async () => {
     const { ops } = await import('../../server/areas/requests/ops');
     const { createState } = await import('../../server/areas');
     const state = createState();
     const ask = (model: string, type: string, id: number) =>
-      ops[`${model}.${type}`]({ method: 'GET', fields: { type, id: String(id) }, state, files: new Map() }) as any;
+      ops[`${model}.${type}`]({ method: 'GET', fields: { type, id: String(id) }, state, files: new Map() }) as Reply;
     for (const r of state.requests) {
       if (r.model === 'Claim') {
         expect(ask('Claim', 'Get', r.id).claim_time).toBeTruthy();

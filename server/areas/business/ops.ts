@@ -1,7 +1,6 @@
 import type { AllotCandidate, ClientQuotationRecord, QuotationAuditResult } from '@/api/client';
 import { field, limitOf, list, nowText, pageOf } from '../../reply';
 import type { Ops } from '../../types';
-import type { State } from '../../state';
 import { userName } from '../../queries/people';
 import type { CustomerNode, QuotationEntry } from './seed';
 import { ops as reportOps } from './reports.ops';
