@@ -1,4 +1,4 @@
-import { encodeText } from '@/platform/http';
+import { pageUrl } from '@/platform/address';
 
 // Records of the monitoring side: cooperation projects, distribution rooms, O&M work, faults, alarms.
 
@@ -82,13 +82,9 @@ export function hasSite(sid: unknown): boolean {
   return text !== '' && text !== '0';
 }
 
-/**
- * The project home's address, relative to the monitoring folder. Name and key are
- * percent-encoded, so a name holding "&", "#", "=" or "%" cannot cut the query or add a field;
- * the project home reads them back with `decodeQueryValue`.
- */
+/** The project home's address, relative to the monitoring folder, with the name and key it reads back. */
 export function projectHomeUrl(customer: unknown, sid: unknown): string {
-  return `home?customer=${encodeText(customer == null ? '' : String(customer))}&sid=${encodeText(String(sid ?? ''))}`;
+  return pageUrl('home', { customer, sid });
 }
 
 /** The tabs of the O&M-work and fault lists and the state each asks for ("10" is done, not "2"). */

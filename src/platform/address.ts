@@ -1,3 +1,5 @@
+import { encodeText } from './http';
+
 // Page addresses: relative to the folder of the opening page, "../" climbs one folder,
 // a leading "/" starts at the root. The query is handed over as raw texts.
 
@@ -41,4 +43,14 @@ export function resolveAddress(fromPagePath: string, url: string): Address {
   const pathPart = q < 0 ? url : url.slice(0, q);
   const rawQuery = q < 0 ? '' : url.slice(q + 1);
   return { path: resolvePath(fromPagePath, pathPart), rawQuery, query: parseQuery(rawQuery) };
+}
+
+/**
+ * A page address with its query built from values: each value percent-encoded, so one holding
+ * "&", "#", "=" or "%" cannot cut the query or add a field (a missing value goes as ""). The
+ * opened page reads each back whole with `decodeQueryValue`.
+ */
+export function pageUrl(path: string, query: Record<string, unknown>): string {
+  const pairs = Object.entries(query).map(([name, value]) => `${name}=${encodeText(value == null ? '' : String(value))}`);
+  return pairs.length ? `${path}?${pairs.join('&')}` : path;
 }

@@ -90,7 +90,7 @@ describe('contacts page', () => {
 });
 
 describe('receivers list', () => {
-  it('sends the page parameters as they stand and shows exactly one read state per row', async () => {
+  it('sends the page parameters read back whole and shows exactly one read state per row', async () => {
     fake.on('Userinfo.GetSelectList', [
       { real_name: '李娜', state: 0 },
       { real_name: '王芳', state: 1 },
@@ -98,8 +98,8 @@ describe('receivers list', () => {
       { real_name: '陈刚', state: '1' },
       { real_name: '刘洋', state: 2 },
     ]);
-    const { wrapper: w } = await mountPage(UserStateList, 'pages/main/user/userStateList', { query: 'select_type=task&select_type_id=1%202' });
-    expect(fake.last('Userinfo.GetSelectList')?.fields).toEqual([['type', 'GetSelectList'], ['select_type', 'task'], ['select_type_id', '1%202']]);
+    const { wrapper: w } = await mountPage(UserStateList, 'pages/main/user/userStateList', { query: 'select_type=task&select_type_id=12%26id%3D99' });
+    expect(fake.last('Userinfo.GetSelectList')?.fields).toEqual([['type', 'GetSelectList'], ['select_type', 'task'], ['select_type_id', '12&id=99']]);
     expect(w.findAll('.receivers__row').map((r) => [r.find('.receivers__name').text(), r.find('.receivers__state').text(), r.findAll('.receivers__state').length])).toEqual([
       ['李娜', '未读', 1],
       ['王芳', '已读', 1],

@@ -287,9 +287,9 @@ describe('detail mechanism', () => {
     ['an empty data', { count: 0, data: [] }],
     ['a rows reply', [{ price: 3 }]],
     ['no reply', NO_REPLY],
-  ])('%s leaves the signs alone and no photo', async (_, reply) => {
+  ])('%s shows no lone sign and no photo', async (_, reply) => {
     const { wrapper } = await openReport(reply);
-    expect(values(wrapper)).toEqual(['￥', '%', '', 'A级']);
+    expect(values(wrapper)).toEqual(['', '', '', 'A级']);
     expect(photos(wrapper)).toEqual([]);
   });
 });

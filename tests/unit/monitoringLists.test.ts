@@ -101,6 +101,18 @@ describe('monitoring lists', () => {
 });
 
 describe('alarm detail', () => {
+  it('an alarm whose id holds "&" opens that alarm', async () => {
+    useAppStore().login({ userId: '1001' });
+    fake.on('Home.GetAlarmList', (c: Call) => ({ count: 1, data: [{ ...ALARM, id: c.method === 'GET' ? Object.fromEntries(c.fields).id : '12&id=99' }] }));
+    const list = await mountPage(NewsList, 'pages/home/newslist');
+    await flushPromises();
+    await list.wrapper.find('.paged-list__row').trigger('click');
+    expect(list.nav).toEqual([{ how: 'open', to: 'newslist_detail?id=12%26id%3D99' }]);
+    await mountPage(NewsDetail, 'pages/home/newslist_detail', { query: String(list.nav[0].to).split('?')[1] });
+    await flushPromises();
+    expect(fake.last('Home.GetAlarmList')?.fields).toEqual([['type', 'GetAlarmList'], ['id', '12&id=99']]);
+  });
+
   it('reads the alarm by GET with its id and no user id, and shows element 0 of data under the labels', async () => {
     useAppStore().login({ userId: '1001' });
     fake.on('Home.GetAlarmList', { count: 1, data: [ALARM, { ...ALARM, error_code: '别的' }] });

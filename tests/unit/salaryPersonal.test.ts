@@ -82,7 +82,8 @@ describe('salary statement', () => {
     });
     await back(wrapper);
     expect(figure(wrapper, '基本工资')).toBe('');
-    expect(figure(wrapper, '考核比例')).toBe('%');
+    // no lone "%" while the month has no figures
+    expect(figure(wrapper, '考核比例')).toBe('');
     slow.resolve({ count: 1, data: [statementOf('2025-12')] });
     await flushPromises();
     expect(figure(wrapper, '基本工资')).toBe('202512');
@@ -90,6 +91,7 @@ describe('salary statement', () => {
     expect(monthShown(wrapper)).toBe('2025-11');
     expect(figure(wrapper, '基本工资')).toBe('');
     expect(figure(wrapper, '应出勤天数')).toBe('');
+    expect(figure(wrapper, '考核比例')).toBe('');
   });
 
   it('shows the month asked for last when an earlier month answers after it', async () => {

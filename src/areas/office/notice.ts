@@ -1,4 +1,5 @@
 import { shown, type ListRecord, type RowBase } from '@/api/replies';
+import { pageUrl } from '@/platform/address';
 
 // The row of the notice lists: chosen fields of the record instead of the record.
 
@@ -23,7 +24,7 @@ export function publisherOf(record: ListRecord, from: PublisherField): string {
 
 export function noticeRow(record: ListRecord, o: { publisher: PublisherField; withType: boolean }): NoticeRow {
   const row: NoticeRow = {
-    url: `noticeDetail?id=${shown(record.id)}`,
+    url: pageUrl('noticeDetail', { id: record.id }),
     img: '/static/img/message_gonggao.png',
     content: shown(record.title),
     send_username: publisherOf(record, o.publisher),

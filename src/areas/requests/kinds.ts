@@ -1,25 +1,26 @@
 import { shown, type RowBase } from '@/api/replies';
 import type { DecisionModel } from '@/api/requests';
+import { pageUrl } from '@/platform/address';
 
 // The eight request kinds, their status codes and the row that the inbox and my applications show.
 
 export interface RequestKind {
   /** the model that takes the decision */
   model: DecisionModel;
-  /** the detail screen, from the list page's folder; the record's id follows */
+  /** the detail screen, from the list page's folder; it gets the record's id */
   url: string;
   img: string;
 }
 
 export const requestKind: Readonly<Record<string, RequestKind>> = {
-  请假: { model: 'Leave', url: '../leave/detail?id=', img: '/static/img/audit_qingjia.png' },
-  出差: { model: 'BusinessTrip', url: '../business/detail?id=', img: '/static/img/audit_chuchai.png' },
-  报销: { model: 'Claim', url: '../checks/detail?id=', img: '/static/img/audit_baoxiao.png' },
-  离职: { model: 'Dimission', url: '../quit/detail?id=', img: '/static/img/audit_lizhi.png' },
-  转正: { model: 'Positive', url: '../formal/detail?id=', img: '/static/img/audit_zhuanzheng.png' },
-  调岗: { model: 'TransferPosition', url: '../transferPosition/detail?id=', img: '/static/img/audit_zhuanzheng.png' },
-  办公用品: { model: 'OfficeSupplies', url: '../officeSupplies/detail?id=', img: '/static/img/audit_zhuanzheng.png' },
-  招聘需求: { model: 'InterimNeed', url: '../interimNeed/detail?id=', img: '/static/img/audit_zhuanzheng.png' },
+  请假: { model: 'Leave', url: '../leave/detail', img: '/static/img/audit_qingjia.png' },
+  出差: { model: 'BusinessTrip', url: '../business/detail', img: '/static/img/audit_chuchai.png' },
+  报销: { model: 'Claim', url: '../checks/detail', img: '/static/img/audit_baoxiao.png' },
+  离职: { model: 'Dimission', url: '../quit/detail', img: '/static/img/audit_lizhi.png' },
+  转正: { model: 'Positive', url: '../formal/detail', img: '/static/img/audit_zhuanzheng.png' },
+  调岗: { model: 'TransferPosition', url: '../transferPosition/detail', img: '/static/img/audit_zhuanzheng.png' },
+  办公用品: { model: 'OfficeSupplies', url: '../officeSupplies/detail', img: '/static/img/audit_zhuanzheng.png' },
+  招聘需求: { model: 'InterimNeed', url: '../interimNeed/detail', img: '/static/img/audit_zhuanzheng.png' },
 };
 
 /** The kind of a kind text; undefined outside the table. */
@@ -61,7 +62,7 @@ export function applyItem(f: { id: unknown; kind: unknown; name: unknown; conten
   const kind = kindOf(f.kind);
   return {
     id: f.id,
-    url: kind ? kind.url + shown(f.id) : '',
+    url: kind ? pageUrl(kind.url, { id: f.id }) : '',
     img: kind ? kind.img : '',
     name: shown(f.name),
     apply_type: shown(f.kind),

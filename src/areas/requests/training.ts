@@ -1,6 +1,7 @@
 import { shown, type RowBase } from '@/api/replies';
 import type { TrainingRecord } from '@/api/trainings';
 import { listFields, type ListTab } from '@/components/list/pagedList';
+import { pageUrl } from '@/platform/address';
 import type { Fields } from '@/platform/http';
 
 // The training row of my trainings and the status rule its row and detail show.
@@ -27,7 +28,7 @@ export interface TrainItem extends RowBase {
 export function trainItem(r: Partial<Record<keyof TrainingRecord, unknown>>, detail = 'detail'): TrainItem {
   return {
     id: r.id,
-    url: `${detail}?id=${shown(r.id)}`,
+    url: pageUrl(detail, { id: r.id }),
     img: '/static/img/audit_qingjia.png',
     name: shown(r.real_name),
     teacher_name: shown(r.teacher_name),

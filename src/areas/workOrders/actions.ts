@@ -1,5 +1,6 @@
 import { shown, type RowBase } from '@/api/replies';
 import type { WorkOrderStep } from '@/api/workOrders';
+import { pageUrl } from '@/platform/address';
 import { requestStatus } from '@/areas/requests/kinds';
 
 // The row of the work-order tab and the action it offers.
@@ -34,7 +35,7 @@ export interface WorkOrderItem extends RowBase {
 export function workOrderItem(r: Record<string, unknown>): WorkOrderItem {
   return {
     img: '/static/img/audit_qingjia.png',
-    url: `detail?id=${shown(r.id)}`,
+    url: pageUrl('detail', { id: r.id }),
     id: r.id,
     work_id: r.work_id,
     work_type: shown(r.work_type),

@@ -5,6 +5,7 @@ import { storedFileUrl, type StoredPicture } from '@/api/files';
 import { firstRow, isListReply, isRecord as isRow, isRowsReply, shown } from '@/api/replies';
 import type { Fields } from '@/platform/http';
 import { onPageLoad } from '@/platform/page';
+import { decodeQueryValue } from '@/platform/queryValue';
 import { useSignedIn, type UserContext } from '@/components/common/signedIn';
 
 type Row = Record<string, unknown>;
@@ -32,12 +33,14 @@ export function lineValue(line: DetailLine, values: Record<string, unknown>): st
   return line.text ?? formatValue(values[line.field], line.format);
 }
 
-/** A value as its line shows it; a missing one leaves the sign alone ("￥", "%"). */
+/** A value as its line shows it; an empty one shows nothing, not a lone sign ("￥", "%"). */
 export function formatValue(value: unknown, format?: ValueFormat): string {
   if (typeof format === 'function') return format(value);
-  if (format === 'currency') return `￥${shown(value)}`;
-  if (format === 'percent') return `${shown(value)}%`;
-  return shown(value);
+  const text = shown(value);
+  const empty = text.trim() === '';
+  if (format === 'currency') return empty ? '' : `￥${text}`;
+  if (format === 'percent') return empty ? '' : `${text}%`;
+  return text;
 }
 
 /** Photos stored as a text of file names, each followed by ","; empty names give no photo. */
@@ -51,7 +54,7 @@ export function storedPhotos(kind: StoredPicture): (value: unknown) => string[] 
       : [];
 }
 
-/** What a read's fields builder gets: the page address's `id` and query, the signed-in user. */
+/** What a read's fields builder gets: the page address's `id` read back whole, the raw query, the signed-in user. */
 export interface ReadContext extends UserContext {
   id: string;
   query: Readonly<Record<string, string>>;
@@ -171,7 +174,7 @@ export function useDetail(screen: DetailScreen): DetailState {
   const cards = screen.reads.filter(isCardsRead).map(() => shallowRef<DetailCard[]>([]));
 
   onPageLoad((query) => {
-    const context: ReadContext = { id: query.id ?? '', query, ...user() };
+    const context: ReadContext = { id: decodeQueryValue(query.id), query, ...user() };
     let slot = 0;
     for (const read of screen.reads) {
       const sent = (read.fields ?? idOnly)(context);

@@ -2,6 +2,7 @@ import { onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import throttle from 'lodash-es/throttle';
 import { useBackend, type Backend } from '@/api/backend';
 import { isListReply, isRecord, type ListRecord, type ListRow, type RowBase } from '@/api/replies';
+import { pageUrl } from '@/platform/address';
 import type { Fields } from '@/platform/http';
 import { onPageLoad, onPageShow } from '@/platform/page';
 import { ui } from '@/platform/ui';
@@ -62,7 +63,7 @@ export function listFields(o: {
 export function listRow<T extends ListRecord>(
   o: { img?: string; url?: ((r: T) => string) | null } = {},
 ): (r: T) => ListRow<T> {
-  const url = o.url === undefined ? (r: T) => `detail?id=${String(r.id ?? '')}` : o.url;
+  const url = o.url === undefined ? (r: T) => pageUrl('detail', { id: r.id }) : o.url;
   return (r) => ({ img: o.img ?? '/static/img/message_gonggao.png', url: url ? url(r) : '', list_value: r });
 }
 
