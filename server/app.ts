@@ -92,7 +92,9 @@ export async function startSampleServer(o: { port?: number; host?: string; distD
     sendRaw(res, reply as RawBody);
   }
 
-  const server = createServer((req, res) => {
+  // request line and headers as a common server bounds them (Node's default, said here so it
+  // stays): longer gets 431, which the app words as a text too long to send
+  const server = createServer({ maxHeaderSize: 16384 }, (req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');
     const m = /^\/Api\/([A-Za-z]+)\/Ajax\.ashx$/.exec(url.pathname);
     const tilePath = /^\/tiles\/(\d+)\/(\d+)\/(\d+)\.svg$/.exec(url.pathname);

@@ -50,6 +50,24 @@ describe('sample backend: publishing', () => {
     expect(call(s, 'Meeting.Get', { id: '99' })).toEqual([]);
   });
 
+  it.each<[string, Record<string, string>, string]>([
+    ['Notice.Add', { user_id: '1001', title: ' ', content: 'x' }, '标题不能为空'],
+    ['Meeting.Add', { user_id: '1001', title: '' }, '标题不能为空'],
+    ['Task.Add', { user_id: '1001', title: '' }, '标题不能为空'],
+    ['Task.Add', { user_id: '1001', title: '巡视', start_time: '2027-06-02 09:00:00', end_time: '2027-06-02 08:59:59' }, '截止时间不能早于开始时间'],
+  ])('%s of %j is refused with a msg and stores nothing', (op, fields, msg) => {
+    const s = createState();
+    const counts = () => [s.notices.length, s.meetings.length, s.tasks.length, s.reminders.length];
+    const before = counts();
+    expect(call(s, op, fields)).toEqual({ result: false, msg });
+    expect(counts()).toEqual(before);
+  });
+
+  it('a task may end when it starts', () => {
+    const s = createState();
+    expect(call(s, 'Task.Add', { user_id: '1001', title: '巡视', start_time: '2027-06-02 09:00:00', end_time: '2027-06-02 09:00:00' })).toMatchObject({ result: true });
+  });
+
   it('a task names its receivers from the person tree; a receiver opening it flips only their own state', () => {
     const s = createState();
     call(s, 'Task.Add', { user_id: '1001', title: '巡视', start_time: 's', end_time: 'e', urgent: '紧急', content: '巡视一遍', receive_user_id: '1002,1015,' });

@@ -38,6 +38,25 @@ describe('sample backend creates', () => {
     expect(read[0]).toMatchObject(record);
   });
 
+  const APPROVER_FIELD: Record<string, string> = { 'Leave.Add': 'partakeUser', 'BusinessTrip.Add': 'partakeUser', 'Dimission.Add': 'partakeUser', 'Formal.Add': 'audit_user_id', 'InterimNeed.Add': 'approval_user' };
+  const refusals: [string, string, Record<string, string>, string][] = [
+    ...CASES.flatMap(([op, fields]): [string, string, Record<string, string>, string][] => [
+      [op, 'an approver of 0', { ...fields, [APPROVER_FIELD[op]]: '0' }, '请选择审批人'],
+      [op, 'no approver', { ...fields, [APPROVER_FIELD[op]]: '' }, '请选择审批人'],
+    ]),
+    ['Leave.Add', 'no start', { ...CASES[0][1], start_time: '' }, '请选择开始时间和结束时间'],
+    ['Leave.Add', 'no end', { ...CASES[0][1], end_time: '' }, '请选择开始时间和结束时间'],
+    ['BusinessTrip.Add', 'no dates', { ...CASES[1][1], startTime: '', endTime: '' }, '请选择开始时间和结束时间'],
+    ['Dimission.Add', 'no last day', { ...CASES[2][1], dimission_date: '' }, '请选择最后工作日'],
+  ];
+
+  it.each(refusals)('%s with %s is refused with a msg and files nothing', (op, _, fields, msg) => {
+    const state = createState();
+    const before = state.requests.length;
+    expect(call(state, op, fields)).toEqual({ result: false, msg });
+    expect(state.requests).toHaveLength(before);
+  });
+
   it('a claim keeps its lines for the detail read; a claim without readable lines is refused', () => {
     const state = createState();
     const claimDtl = JSON.stringify([{ projectname: '招聘', totalmoney: '100', category: '交通费', remark: '' }]);

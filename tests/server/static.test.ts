@@ -111,3 +111,12 @@ describe('static files of npm start', () => {
     expect((await get(path)).status).toBe(404);
   });
 });
+
+describe('the length of a request line', () => {
+  it('answers an address of the app’s bound and refuses one past 16 KB with 431', async () => {
+    const at = (n: number) => `/Api/Notice/Ajax.ashx?type=Get&id=${'9'.repeat(n - '/Api/Notice/Ajax.ashx?type=Get&id='.length)}`;
+    const fits = await get(at(8192));
+    expect([fits.status, JSON.parse(fits.body.toString())]).toEqual([200, []]);
+    expect((await get(at(16500))).status).toBe(431);
+  });
+});

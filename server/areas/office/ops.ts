@@ -36,6 +36,8 @@ function refusal(req: OpRequest): { result: false; msg: string } | undefined {
   return undefined;
 }
 
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}/;
+
 /** URI decoding of the notice text, which comes URI-encoded; a broken escape leaves it as sent. */
 function uriDecoded(text: string): string {
   try {
@@ -105,6 +107,10 @@ export const ops: Ops = {
   'Task.Add': (req) => {
     const refused = refusal(req);
     if (refused) return refused;
+    // date texts ("YYYY-MM-DD HH:mm:ss") compare as the times do
+    const start = field(req, 'start_time');
+    const end = field(req, 'end_time');
+    if (DATE_TEXT.test(start) && DATE_TEXT.test(end) && end < start) return { result: false, msg: '截止时间不能早于开始时间' };
     const s = req.state;
     const publisherId = field(req, 'user_id');
     const title = field(req, 'title');

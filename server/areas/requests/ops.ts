@@ -82,16 +82,30 @@ function recordRead(model: DecisionModel) {
 type Distribute<T> = T extends RequestEntry ? Omit<T, 'id' | 'userId' | 'approverId' | 'status' | 'createTime'> : never;
 type NewRequest = Distribute<RequestEntry>;
 
-/** Files a pending request; it shows up in the approver's inbox and the requester's list. */
-function file(req: OpRequest, userField: string, approverField: string, entry: NewRequest) {
+/** The date fields a request cannot go without, and what its refusal says. */
+interface RequiredDates {
+  fields: string[];
+  msg: string;
+}
+
+const RANGE_DATES = (start: string, end: string): RequiredDates => ({ fields: [start, end], msg: '请选择开始时间和结束时间' });
+
+/**
+ * Files a pending request; it shows up in the approver's inbox and the requester's list. One
+ * without an approver (the form sends 0 until one is chosen) or without its dates is refused.
+ */
+function file(req: OpRequest, userField: string, approverField: string, entry: NewRequest, dates?: RequiredDates) {
   const userId = field(req, userField);
   if (!userId) return { result: false, msg: '未登录' };
   const state: State = req.state;
+  const approverId = field(req, approverField).trim();
+  if (approverId === '' || approverId === '0') return { result: false, msg: '请选择审批人' };
+  if (dates?.fields.some((f) => field(req, f).trim() === '')) return { result: false, msg: dates.msg };
   state.requests.push({
     ...entry,
     id: nextId(state, entry.model as DecisionModel),
     userId,
-    approverId: field(req, approverField),
+    approverId,
     status: 0,
     createTime: nowText(),
   } as RequestEntry);
@@ -184,7 +198,7 @@ export const ops: Ops = {
         end_time: field(req, 'end_time'),
         leave_reason: field(req, 'leave_reason'),
       },
-    }),
+    }, RANGE_DATES('start_time', 'end_time')),
 
   'BusinessTrip.Add': (req) =>
     file(req, 'UserIdCookies', 'partakeUser', {
@@ -198,7 +212,7 @@ export const ops: Ops = {
         company: field(req, 'company'),
         reason: field(req, 'reason'),
       },
-    }),
+    }, RANGE_DATES('startTime', 'endTime')),
 
   'Dimission.Add': (req) =>
     file(req, 'UserIdCookies', 'partakeUser', {
@@ -211,7 +225,7 @@ export const ops: Ops = {
         dimission_type: field(req, 'dimission_type'),
         remark: field(req, 'remark'),
       },
-    }),
+    }, { fields: ['dimission_date'], msg: '请选择最后工作日' }),
 
   // created on Formal, read back and decided on Positive
   'Formal.Add': (req) =>
