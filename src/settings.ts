@@ -2,6 +2,12 @@
 // page's own origin, where the sample backend serves the app.
 const env = import.meta.env;
 
+/** A whole number above 0 from the environment, or the default. */
+function count(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 function base(value: string | undefined): string {
   const v = (value || (typeof location !== 'undefined' ? location.origin : '')).trim();
   return v.replace(/\/+$/, '');
@@ -14,6 +20,11 @@ export const settings = {
   webBase: base(env.VITE_WEB_BASE),
   requestTimeoutMs: 60000,
   uploadTimeoutMs: 60000,
+  // A page just opened ignores the taps of the burst that opened it for this long.
+  pageSettleMs: 350,
+  // The longest address a GET may have, the whole of it ("https://..." to the last field):
+  // common servers refuse longer request lines, so a longer one is not sent.
+  maxGetUrlLength: count(env.VITE_MAX_GET_URL_LENGTH, 8192),
   entryPage: 'pages/main/index',
   // WeChat application credentials of the login test page: no built-in value.
   wechatAppId: env.VITE_WECHAT_APPID || '',

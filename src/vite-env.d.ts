@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_DATUM?: string;
   readonly VITE_MAP_ATTRIBUTION?: string;
   readonly VITE_CHART_SAMPLE_URL?: string;
+  readonly VITE_MAX_GET_URL_LENGTH?: string;
 }
 declare module 'virtual:provinces' {
   import type { GeoCollection } from '@/components/chart/options';

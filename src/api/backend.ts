@@ -3,8 +3,16 @@ import { bases } from './bases';
 import { encodeFields, encodeText, FORM_CONTENT_TYPE, httpRequest, type Fields } from '@/platform/http';
 import { useScope, type Scope } from '@/platform/scope';
 
-/** ok: a reply came (`body` is the parsed JSON, undefined when it is not JSON); not ok: no reply. */
-export type Reply = { ok: true; body: unknown } | { ok: false };
+/**
+ * ok: a reply came (`body` is the parsed JSON, undefined when it is not JSON); not ok: no reply.
+ * `tooLong`: the address was longer than the bound, so the request was not sent, or the server
+ * refused it for its length (HTTP 414 or 431).
+ */
+export type Reply = { ok: true; body: unknown } | { ok: false; tooLong?: true };
+
+const TOO_LONG: Reply = { ok: false, tooLong: true };
+// URI too long, request header fields too large: the request line did not fit the server
+const LENGTH_REFUSALS = new Set([414, 431]);
 
 export type Method = 'GET' | 'POST';
 
@@ -21,6 +29,7 @@ export function handlerUrl(model: string): string {
 }
 
 async function send(url: string, method: Method, body?: string): Promise<Reply> {
+  if (method === 'GET' && url.length > settings.maxGetUrlLength) return TOO_LONG;
   try {
     const raw = await httpRequest({
       url,
@@ -29,17 +38,29 @@ async function send(url: string, method: Method, body?: string): Promise<Reply> 
       // GET sends no header of the app's own
       headers: method === 'POST' ? { 'content-type': FORM_CONTENT_TYPE } : undefined,
     });
+    // any other status is not judged: the body says how it went
+    if (LENGTH_REFUSALS.has(raw.status)) return TOO_LONG;
     return { ok: true, body: parse(raw.text) };
   } catch {
     return { ok: false };
   }
 }
 
-/** One backend operation: `type` first, then the fields in the order given. No retry. */
+function getAddress(model: string, type: string, fields: Fields): string {
+  return `${handlerUrl(model)}?${encodeFields({ type, ...fields })}`;
+}
+
+/** Whether a GET of these fields stays within the address bound, so that it would be sent. */
+export function fitsInAddress(model: string, type: string, fields: Fields = {}): boolean {
+  return getAddress(model, type, fields).length <= settings.maxGetUrlLength;
+}
+
+/**
+ * One backend operation: `type` first, then the fields in the order given. No retry. A GET
+ * whose address is longer than `settings.maxGetUrlLength` is not sent.
+ */
 export function backendCall(model: string, type: string, fields: Fields = {}, method: Method = 'GET'): Promise<Reply> {
-  const encoded = encodeFields({ type, ...fields });
-  const url = handlerUrl(model);
-  return method === 'GET' ? send(`${url}?${encoded}`, 'GET') : send(url, 'POST', encoded);
+  return method === 'GET' ? send(getAddress(model, type, fields), 'GET') : send(handlerUrl(model), 'POST', encodeFields({ type, ...fields }));
 }
 
 /**
@@ -73,6 +94,8 @@ export async function uploadPicture(file: Blob, folder: UploadFolder, fileName =
 
 export interface Backend {
   get(model: string, type: string, fields?: Fields): Promise<Reply>;
+  /** whether `get` of these fields would be sent: for work done before it, such as uploads */
+  fits(model: string, type: string, fields?: Fields): boolean;
   post(model: string, type: string, fields?: Fields): Promise<Reply>;
   keyRead(model: string, type: string, key: string, value: string | number): Promise<Reply>;
   upload(file: Blob, folder: UploadFolder): Promise<UploadResult>;
@@ -83,6 +106,7 @@ export interface Backend {
 export function useBackend(scope: Scope = useScope()): Backend {
   return {
     get: (model, type, fields) => scope.guard(backendCall(model, type, fields, 'GET')),
+    fits: fitsInAddress,
     post: (model, type, fields) => scope.guard(backendCall(model, type, fields, 'POST')),
     keyRead: (model, type, key, value) => scope.guard(backendKeyRead(model, type, key, value)),
     upload: (file, folder) => scope.guard(uploadPicture(file, folder)),

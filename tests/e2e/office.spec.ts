@@ -114,3 +114,38 @@ test('a task opened by its receiver shows as read in the publisher’s receivers
   await expect(title(page)).toHaveText('任务详情');
   await expect(topPage(page).locator('.detail-line', { hasText: '标题' })).toContainText('核对检修台账');
 });
+
+test('a 3,000-character notice is not sent and stays as typed; a notice without a title shows the backend’s reason', async ({ page }) => {
+  const adds: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/Api/Notice/Ajax.ashx') && r.url().includes('type=Add')) adds.push(r.url());
+  });
+  await launch(page, { code: 'bound-zhangwei' });
+  await topPage(page).locator('.item-menu__cell', { hasText: '发布公告' }).click();
+  const form = topPage(page);
+  await expect(form.locator('.van-nav-bar__title')).toHaveText('发布公告');
+  const content = form.getByPlaceholder('请输入内容');
+  const limit = form.locator('.van-field', { has: page.getByPlaceholder('请输入内容') }).locator('.text-box__limit');
+  await expect(limit).toHaveText('0/477');
+
+  const long = '春节值班安排'.repeat(500);
+  await content.fill(long);
+  await expect(limit).toHaveText('3000/477');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.van-toast')).toContainText('内容过长，请删减后再提交');
+  await expect(content).toHaveValue(long);
+  await expect(form.locator('.van-nav-bar__title')).toHaveText('发布公告');
+
+  // shortened to the room shown: it goes, and the backend refuses it for its empty title
+  await content.fill('春'.repeat(477));
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.van-toast')).toContainText('公告发布失败，请重试！标题不能为空');
+  expect(adds).toHaveLength(1);
+  expect(adds[0].length).toBeLessThanOrEqual(8192);
+  await expect(content).toHaveValue('春'.repeat(477));
+
+  await form.getByPlaceholder('请输入标题').fill('值班通知');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.van-toast')).toContainText('公告已成功发布！');
+  expect(adds).toHaveLength(2);
+});

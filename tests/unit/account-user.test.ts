@@ -71,11 +71,29 @@ describe('me tab', () => {
     expect(nav).toEqual([{ how: 'open', to: 'userEdit' }]);
   });
 
-  it('a failed read keeps the prompt', async () => {
+  it('signed in, a failed read shows the user by the kept name and never offers the login page', async () => {
     signIn();
-    const { wrapper } = await mountPage(Me, 'pages/user/user');
+    const { wrapper, nav } = await mountPage(Me, 'pages/user/user');
     expect(reads()).toHaveLength(2);
-    expect(wrapper.text()).toBe('请登录');
+    expect(wrapper.text()).not.toContain('请登录');
+    expect(wrapper.find('.me__prompt').exists()).toBe(false);
+    expect(wrapper.find('.me__name').text()).toBe('lina');
+    expect(wrapper.text()).not.toMatch(/undefined|null|NaN/);
+    await wrapper.find('.me__head').trigger('click');
+    expect(nav).toEqual([]);
+  });
+
+  it('signed in, while the profile is on its way: the kept name and the default picture, then the record', async () => {
+    signIn();
+    const slow = deferred();
+    fake.on('Userinfo.GetUserData', () => slow.promise);
+    const { wrapper } = await mountPage(Me, 'pages/user/user');
+    expect(wrapper.find('.me__name').text()).toBe('lina');
+    expect(picture(wrapper, '.me__picture')).toBe('/static/img/head.png');
+    expect(wrapper.text()).not.toContain('请登录');
+    slow.resolve([record]);
+    await flushPromises();
+    expect(wrapper.find('.me__name').text()).toBe('李娜');
   });
 
   it('reloads on showdatainfo while open, and hears nothing once closed', async () => {
@@ -221,7 +239,8 @@ describe('profile form', () => {
   });
 
   it.each([
-    ['a refusal', { result: false, msg: 'x' }, ['资料修改失败，请重试！']],
+    ['a refusal', { result: false, msg: '名称不能为空' }, ['资料修改失败，请重试！名称不能为空']],
+    ['a refusal without a msg', { result: false }, ['资料修改失败，请重试！']],
     ['a reply that is not JSON', new Raw('error'), ['资料修改失败，请重试！']],
     ['no reply', NO_REPLY, ['网络异常，请稍后重试']],
   ])('%s keeps the form open, ready to send again', async (_, answer, toasts) => {

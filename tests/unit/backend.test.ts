@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { backendCall, backendKeyRead, uploadPicture } from '@/api/backend';
+import { backendCall, backendKeyRead, fitsInAddress, uploadPicture } from '@/api/backend';
+import { settings } from '@/settings';
 import { storedFileUrl } from '@/api/files';
 import { isActionReply, isListReply, isRowsReply, isSuccess, firstRow } from '@/api/replies';
 import { useAppStore } from '@/store';
@@ -35,6 +36,32 @@ describe('backend call', () => {
   ])('%s', async (_, answer, expected) => {
     fake.on('Userinfo.EditPerson', answer);
     expect(await backendCall('Userinfo', 'EditPerson')).toEqual(expected);
+  });
+
+  it('does not send a GET whose whole address is longer than the bound, and says it was too long', async () => {
+    fake.on('Notice.Add', { result: true });
+    const base = `${location.origin}/Api/Notice/Ajax.ashx?type=Add&content=`;
+    const fitting = 'a'.repeat(settings.maxGetUrlLength - base.length);
+    expect(settings.maxGetUrlLength).toBe(8192);
+    expect(fitsInAddress('Notice', 'Add', { content: fitting })).toBe(true);
+    expect(await backendCall('Notice', 'Add', { content: fitting })).toEqual({ ok: true, body: { result: true } });
+    expect(fake.last('Notice.Add')!.url).toHaveLength(8192);
+    // one character more, or one that encodes to three
+    for (const content of [fitting + 'a', fitting.slice(1) + '中']) {
+      expect(fitsInAddress('Notice', 'Add', { content })).toBe(false);
+      expect(await backendCall('Notice', 'Add', { content })).toEqual({ ok: false, tooLong: true });
+    }
+    expect(await backendKeyRead('Notice', 'Get', 'id', 'x'.repeat(8192))).toEqual({ ok: false, tooLong: true });
+    expect(fake.callsTo('Notice.Add')).toHaveLength(1);
+    expect(fake.callsTo('Notice.Get')).toHaveLength(0);
+    // the body of a POST is not bounded
+    fake.on('Notice.GetListMySelf', { count: 0, data: [] });
+    expect(await backendCall('Notice', 'GetListMySelf', { searchVal: fitting + '中' }, 'POST')).toEqual({ ok: true, body: { count: 0, data: [] } });
+  });
+
+  it.each([414, 431])('a reply of HTTP %i is a request too long, whatever its body', async (status) => {
+    fake.on('Task.Add', new Raw('{"result":true}', status));
+    expect(await backendCall('Task', 'Add', { content: '巡视' })).toEqual({ ok: false, tooLong: true });
   });
 
   it('sends half of a pasted emoji as U+FFFD instead of failing the call', async () => {

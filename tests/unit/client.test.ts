@@ -9,7 +9,7 @@ import SelectCheckboxClient from '@/pages/main/client/selectCheckboxClient.vue';
 import QuotationList from '@/pages/main/client/clientQuotation/list.vue';
 import QuotationDetail from '@/pages/main/client/clientQuotation/detail.vue';
 import { useAppStore } from '@/store';
-import { deferred, fake, fieldsOf, NO_REPLY, type Answer, type Call } from './fakeBackend';
+import { deferred, fake, fieldsOf, NO_REPLY, Raw, type Answer, type Call } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 import { pickIn, row, tapSubmit } from './forms-kit';
 
@@ -85,7 +85,8 @@ describe('customer allotment', () => {
       [['type', 'AllotClient'], ['belong_user_id', '0'], ['client_id', ''], ['start_user_id', '1001']],
       [['type', 'AllotClient'], ['belong_user_id', '0'], ['client_id', '7'], ['start_user_id', '1001']],
     ]);
-    expect(p.ui.toast.mock.calls).toEqual([['客户分配失败，请重试！'], ['客户分配失败，请重试！']]);
+    // the refusal says why
+    expect(p.ui.toast.mock.calls).toEqual([['客户分配失败，请重试！请选择业务员'], ['客户分配失败，请重试！请选择业务员']]);
     expect(p.ticked()).toEqual([true, false, false]);
     vi.advanceTimersByTime(5000);
     expect(p.nav).toEqual([]);
@@ -262,6 +263,30 @@ describe('quotation list', () => {
   });
 });
 
+describe('a quotation id that holds query marks', () => {
+  it('"12&id=99" opens that record and the audit decides that record', async () => {
+    fake.on('Client.GetListClientQuotation', (c: Call) => (fieldsOf(c).id === undefined ? { count: 1, data: [{ id: '12&id=99', client_name: '客户12' }] } : { count: 1, data: [{ id: fieldsOf(c).id }] }));
+    fake.on('Client.ClientQuotationAudit', { result: true });
+    quietUi();
+    const list = await mountPage(QuotationList, 'pages/main/client/clientQuotation/list');
+    await list.wrapper.find('.paged-list__row').trigger('click');
+    const [opened] = list.nav;
+    expect(opened).toEqual({ how: 'open', to: 'detail?id=12%26id%3D99' });
+    list.wrapper.unmount();
+
+    // the router hands the query over as written
+    const query = String(opened.to).split('?')[1];
+    const detail = await mountPage(QuotationDetail, 'pages/main/client/clientQuotation/detail', { query });
+    expect(fieldsOf(fake.last('Client.GetListClientQuotation'))).toMatchObject({ id: '12&id=99' });
+    await detail.wrapper.find('.quotation-detail__audit').trigger('click');
+    await flushPromises();
+    await pickIn(detail.wrapper, '审批', '通过');
+    await detail.wrapper.find('.decision-popup').findAll('.van-button').find((b) => b.text() === '确定')!.trigger('click');
+    await flushPromises();
+    expect(fieldsOf(fake.last('Client.ClientQuotationAudit')).quotation_version_id).toBe('12&id=99');
+  });
+});
+
 // ---------------------------------------------------------------- quotation detail and audit
 
 const RECORD = {
@@ -296,33 +321,69 @@ const lines = (w: VueWrapper) => w.findAll('.detail-line').map((l) => [l.find('.
 describe('quotation detail', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 
-  it('reads the version with the user and the id, and shows its fifteen lines with money behind "￥"', async () => {
+  it('reads the version with the user and the id, and shows its fifteen lines with money behind "￥" (none for no money)', async () => {
     const p = await openDetail();
     const read = fake.last('Client.GetListClientQuotation')!;
     expect([read.method, read.fields]).toEqual(['GET', [['type', 'GetListClientQuotation'], ['user_id', '1001'], ['id', '302']]]);
     expect(lines(p.wrapper)).toEqual([
       ['客户名称', '昆山龙腾光电'], ['文件编号', 'BJ-2026-118-V2'], ['项目名称', '配电房运维'], ['跟进人', '周敏'], ['客户类型', '重点客户'], ['付款方式', '分三期付款'],
-      ['人天单价', '￥1800'], ['执行金额', '￥371000'], ['优惠金额', '￥8000'], ['硬件金额', '￥140000'], ['差旅费', '￥'], ['含税税率', '6%'],
+      ['人天单价', '￥1800'], ['执行金额', '￥371000'], ['优惠金额', '￥8000'], ['硬件金额', '￥140000'], ['差旅费', ''], ['含税税率', '6%'],
       ['编辑人', '周敏'], ['编辑时间', '2026-12-20 15:30:08'], ['备注', ''],
     ]);
   });
 
-  it.each([
-    ['通过', '同意', { result: true }, '审批成功！'],
-    ['驳回', '', { result: false, msg: 'x' }, '审批失败，请重试！'],
-    ['驳回', '价格过高', NO_REPLY, '审批失败，请重试！'],
-  ])('"%s" with opinion "%s": %j shows its toast and goes back 1000 ms after the request ends', async (choice, opinion, reply, toast) => {
-    const p = await openDetail(undefined, reply);
-    await p.decide(choice, opinion);
+  it('"通过" with an opinion: sends the decision, says so and goes back 1000 ms after the request ends', async () => {
+    const p = await openDetail(undefined, { result: true });
+    await p.decide('通过', '同意');
     const sent = fake.last('Client.ClientQuotationAudit')!;
-    expect([sent.method, sent.fields]).toEqual(['GET', [['type', 'ClientQuotationAudit'], ['quotation_version_id', '302'], ['UserIdCookies', '1001'], ['auditContent', opinion], ['auditResult', choice]]]);
+    expect([sent.method, sent.fields]).toEqual(['GET', [['type', 'ClientQuotationAudit'], ['quotation_version_id', '302'], ['UserIdCookies', '1001'], ['auditContent', '同意'], ['auditResult', '通过']]]);
     expect(p.ui.loading).toHaveBeenCalledWith('正在提交...');
-    expect(p.ui.toast.mock.calls).toEqual([[toast]]);
+    expect(p.ui.toast.mock.calls).toEqual([['审批成功！']]);
     expect(p.popup().isVisible()).toBe(false);
     vi.advanceTimersByTime(999);
     expect(p.nav).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(p.nav).toEqual([{ how: 'back', to: 1 }]);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a refusal with a msg', { result: false, msg: '该版本已审核' }, '审批失败，请重试！该版本已审核'],
+    ['a refusal without one', { result: false }, '审批失败，请重试！'],
+    ['no reply', NO_REPLY, '审批失败，请重试！'],
+    ['a length refusal', new Raw('', 414), '内容过长，请删减后再提交'],
+  ])('after %s it stays with the decision and opinion in the popup; "确定" tries again and a success goes back', async (_, failure, toast) => {
+    const answers: Answer[] = [failure, { result: true }];
+    const p = await openDetail(undefined, () => answers.shift());
+    await p.decide('驳回', '价格过高');
+    expect(p.ui.toast.mock.calls).toEqual([[toast]]);
+    vi.advanceTimersByTime(5000);
+    expect(p.nav).toEqual([]);
+    expect(p.popup().isVisible()).toBe(true);
+    expect(row(p.wrapper, '审批').text()).toContain('驳回');
+    expect((p.popup().find('textarea').element as HTMLTextAreaElement).value).toBe('价格过高');
+    await p.tap('确定');
+    const sent = fake.callsTo('Client.ClientQuotationAudit').map((c) => c.fields.slice(3));
+    expect(sent).toEqual([
+      [['auditContent', '价格过高'], ['auditResult', '驳回']],
+      [['auditContent', '价格过高'], ['auditResult', '驳回']],
+    ]);
+    expect(p.ui.toast.mock.calls.at(-1)).toEqual(['审批成功！']);
+    vi.advanceTimersByTime(1000);
+    expect(p.nav).toEqual([{ how: 'back', to: 1 }]);
+  });
+
+  it('an opinion too long for the address is not sent: the popup comes again with it, and the box shows its room', async () => {
+    const p = await openDetail();
+    await p.open();
+    expect(p.popup().find('.text-box__limit').text()).toBe('0/796');
+    await p.decide('驳回', '价'.repeat(1000));
+    expect(fake.callsTo('Client.ClientQuotationAudit')).toHaveLength(0);
+    expect(p.ui.toast.mock.calls).toEqual([['内容过长，请删减后再提交']]);
+    expect(p.popup().isVisible()).toBe(true);
+    expect(p.popup().find('.text-box__limit').text()).toBe('1000/796');
+    expect(p.popup().find('.text-box__limit--over').exists()).toBe(true);
+    vi.advanceTimersByTime(5000);
+    expect(p.nav).toEqual([]);
   });
 
   it('"确定" without a decision only says so; "取消" keeps decision and opinion for the next opening', async () => {
@@ -344,7 +405,7 @@ describe('quotation detail', () => {
   it('decides the version the address names when its record never came; a double tap sends one decision', async () => {
     const reply = deferred();
     const p = await openDetail(NO_REPLY, () => reply.promise);
-    expect(lines(p.wrapper).every(([, v]) => v === '' || v === '￥')).toBe(true);
+    expect(lines(p.wrapper).every(([, v]) => v === '')).toBe(true);
     await p.open();
     await pickIn(p.wrapper, '审批', '通过');
     await p.tap('确定');

@@ -10,7 +10,7 @@ import { stopped, useFormSubmit, type FormSubmit, type SubmitOptions } from '@/c
 import type { Backend } from '@/api/backend';
 import { useAppStore } from '@/store';
 import { dateTimePicker } from './forms-kit';
-import { deferred, fake, NO_REPLY, type Answer } from './fakeBackend';
+import { deferred, fake, NO_REPLY, Raw, type Answer } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 
 describe('amount sum', () => {
@@ -70,6 +70,22 @@ describe('date-time picker', () => {
     expect(w.emitted('confirm')).toEqual([[['2027-03-01 08:30:00', '2027-03-02 17:45:10']]]);
   });
 
+  it('range mode never confirms an end before its start: it says so and stays on the end', async () => {
+    const ui = spyUi();
+    const w = await show({ mode: 'range', value: ['2027-03-02 08:30', '2027-03-02 08:29:59'] });
+    await dateTimePicker().confirm();
+    expect(w.emitted('confirm')).toBeUndefined();
+    expect(ui.toast.mock.calls).toEqual([['结束时间不能早于开始时间']]);
+    expect(document.querySelector('.date-time-picker .van-tab--active')?.textContent?.trim()).toBe('结束');
+    expect(w.emitted('cancel')).toBeUndefined();
+    // an end at its start is a range
+    await w.setProps({ show: false });
+    await w.setProps({ value: ['2027-03-02 08:30', '2027-03-02 08:30'], show: true });
+    await flushPromises();
+    await dateTimePicker().confirm();
+    expect(w.emitted('confirm')).toEqual([[['2027-03-02 08:30:00', '2027-03-02 08:30:00']]]);
+  });
+
   it('confirm takes a column change made just before it, before the pickers settled', async () => {
     const w = await show({ mode: 'single', value: '2027-04-09 10:11:12' });
     document.querySelector<HTMLElement>('.date-time-picker .van-picker__confirm')!.click(); // 下一步 to the time tab
@@ -124,6 +140,12 @@ describe('form submit', () => {
     ['back after no reply when every outcome returns, saying the network failed', { returnTo: 'back', returnOn: 'settled', returnAfterMs: 1000 }, NO_REPLY, ['网络异常，请稍后重试'], [{ how: 'back', to: 1 }]],
     ['stays after no reply, saying the network failed', { returnTo: 'back', returnAfterMs: 1000 }, NO_REPLY, ['网络异常，请稍后重试'], []],
     ['a hook that words only refusals leaves no reply to the network text', { failureText: (r) => (r.ok ? '驳回' : undefined), returnAfterMs: 1000 }, NO_REPLY, ['网络异常，请稍后重试'], []],
+    ['a refusal says why after the failure text', { returnTo: 'back', returnAfterMs: 1000 }, { result: false, msg: '标题不能为空' }, ['提交失败！标题不能为空'], []],
+    ['a refusal with a null msg keeps the failure text', { returnAfterMs: 1000 }, { result: false, msg: null }, ['提交失败！'], []],
+    ['a refusal with a status of its own says why too', { returnAfterMs: 1000 }, new Raw('{"result":false,"msg":"无权限"}', 500), ['提交失败！无权限'], []],
+    ['no reply gives the failure text where the form asks for it', { noReply: 'failure', returnAfterMs: 1000 }, NO_REPLY, ['提交失败！'], []],
+    ['HTTP 414 is a text too long', { returnTo: 'back', returnOn: 'settled', returnAfterMs: 1000 }, new Raw('', 414), ['内容过长，请删减后再提交'], [{ how: 'back', to: 1 }]],
+    ['HTTP 431 is a text too long, whatever the hook words', { failureText: () => '驳回', returnAfterMs: 1000 }, new Raw('<html>431</html>', 431), ['内容过长，请删减后再提交'], []],
   ])('%s', async (_, o, answer, toasts, nav) => {
     const p = await form(o, answer);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -153,6 +175,17 @@ describe('form submit', () => {
     // staying, it can send again after a success
     await p.submit();
     expect(fake.callsTo('Demo.Add')).toHaveLength(4);
+  });
+
+  it('a request longer than the address bound is not sent; the form says so and can send a shorter one', async () => {
+    const p = await form({ returnTo: 'stay', noReply: 'failure' }, { result: true });
+    const send = (x: string) => p.machinery.submit((a) => a.get('Demo', 'Add', { x }));
+    expect(await send('中'.repeat(1000))).toBe('failed');
+    expect(p.toasts()).toEqual(['内容过长，请删减后再提交']);
+    expect(p.ui.loadingEnd).toHaveBeenCalled();
+    expect(fake.callsTo('Demo.Add')).toHaveLength(0);
+    expect(await send('中'.repeat(700))).toBe('success');
+    expect(fake.callsTo('Demo.Add')).toHaveLength(1);
   });
 
   it('hands the send the user signed in at the tap, not the one of the opening', async () => {

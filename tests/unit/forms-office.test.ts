@@ -136,13 +136,13 @@ describe.each(FORMS)('$name form', (f) => {
     expect(fake.last(f.op)?.fields).toEqual(f.untouched);
   });
 
-  it('a refusal shows its toast and keeps every value; the next tap sends them again', async () => {
+  it('a refusal shows its toast with the reason the reply gives and keeps every value; the next tap sends them again', async () => {
     fake.on(f.op, { result: false, msg: '服务器说不' });
     const { wrapper, nav, ui } = await open(f);
     await f.fill(wrapper);
     await tapSubmit(wrapper);
     await tapSubmit(wrapper);
-    expect(ui.toast.mock.calls).toEqual([[f.failure], [f.failure]]);
+    expect(ui.toast.mock.calls).toEqual([[`${f.failure}服务器说不`], [`${f.failure}服务器说不`]]);
     expect(fake.callsTo(f.op).map((c) => c.fields)).toEqual([f.filled, f.filled]);
     vi.advanceTimersByTime(5000);
     expect(nav).toEqual([]);
@@ -172,6 +172,38 @@ describe.each(FORMS)('$name form', (f) => {
     expect(row(wrapper, f.receivers).find('textarea').element.value).toBe('');
     await tapSubmit(wrapper);
     expect(fake.last(f.op)?.fields).toEqual(f.untouched);
+  });
+});
+
+describe('long texts', () => {
+  // the notice content goes encoded twice: a Chinese character takes 15 characters of the address, otherwise 9
+  it.each<[number, string, number]>([
+    [0, '公告内容', 477],
+    [1, '备注', 796],
+    [2, '任务内容', 796],
+  ])('form %i: "%s" shows its room; 3,000 characters send nothing, say so and keep everything typed; its room goes', async (i, label, room) => {
+    const f = FORMS[i];
+    fake.on(f.op, { result: true });
+    const { wrapper, nav, ui } = await open(f);
+    const limit = () => row(wrapper, label).find('.text-box__limit');
+    expect(limit().text()).toBe(`0/${room}`);
+    await f.fill(wrapper);
+    const long = '电'.repeat(3000);
+    await typeInto(wrapper, label, long);
+    expect([limit().text(), limit().classes('text-box__limit--over')]).toEqual([`3000/${room}`, true]);
+    await tapSubmit(wrapper);
+    expect(ui.toast.mock.calls).toEqual([['内容过长，请删减后再提交']]);
+    expect(ui.loadingEnd).toHaveBeenCalled();
+    expect(fake.callsTo(f.op)).toHaveLength(0);
+    expect((row(wrapper, label).find('textarea').element as HTMLTextAreaElement).value).toBe(long);
+    expect(row(wrapper, f.receivers).find('textarea').element.value).toBe('李娜,王芳,');
+    vi.advanceTimersByTime(5000);
+    expect(nav).toEqual([]);
+    await typeInto(wrapper, label, '电'.repeat(room));
+    expect(limit().classes('text-box__limit--over')).toBe(false);
+    await tapSubmit(wrapper);
+    expect(fake.callsTo(f.op)).toHaveLength(1);
+    expect(ui.toast.mock.calls.at(-1)).toEqual([f.success]);
   });
 });
 

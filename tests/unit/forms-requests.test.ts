@@ -139,17 +139,17 @@ describe.each(FORMS)('$name form', (f) => {
     expect(fake.last(f.op)?.fields).toEqual(f.untouched);
   });
 
-  it('a refusal shows its toast and keeps every value; the next tap sends them again', async () => {
-    fake.on(f.op, { result: false, msg: 'x' });
+  it('a refusal shows its toast, followed by its msg where it has one, and keeps every value; the next tap sends them again', async () => {
+    fake.on(f.op, { result: false, msg: '请选择审批人' });
     const { wrapper, nav, ui } = await open(f);
     await f.fill(wrapper);
     await chooseApprover(wrapper);
     await tapSubmit(wrapper);
-    expect(ui.toast.mock.calls).toEqual([[f.failure]]);
+    expect(ui.toast.mock.calls).toEqual([[`${f.failure}请选择审批人`]]);
     expect(ui.loadingEnd).toHaveBeenCalled();
     fake.on(f.op, new Raw('<html>'));
     await tapSubmit(wrapper);
-    expect(ui.toast.mock.calls).toEqual([[f.failure], [f.failure]]);
+    expect(ui.toast.mock.calls).toEqual([[`${f.failure}请选择审批人`], [f.failure]]);
     expect(fake.callsTo(f.op).map((c) => c.fields)).toEqual([f.filled, f.filled]);
     vi.advanceTimersByTime(5000);
     expect(nav).toEqual([]);

@@ -230,6 +230,24 @@ describe('work-order tab', () => {
     expect(fieldsOf(fake.last('WorkOrder.Start')).image).toBe('s3.jpg,s4.jpg,s5.jpg,');
   });
 
+  it('a remark too long for the address uploads no photo and sends nothing; shortened, it goes with its photos', async () => {
+    const p = await open();
+    await p.step('GD1');
+    expect(p.popup().find('.text-box__limit').text()).toBe('0/796');
+    await p.type('现场'.repeat(1000));
+    await p.pick('a.jpg', 'b.jpg');
+    await p.tap('确定');
+    expect(p.toasts()).toEqual(['内容过长，请删减后再提交']);
+    expect(p.ui.loadingEnd).toHaveBeenCalled();
+    expect(p.uploads()).toEqual([]);
+    expect(fake.callsTo('WorkOrder.Start')).toHaveLength(0);
+    expect([p.popupOpen(), p.remark(), p.shownPhotos()]).toEqual([true, '现场'.repeat(1000), 2]);
+    await p.type('现场'.repeat(300));
+    await p.tap('确定');
+    expect(p.uploads()).toEqual(['a.jpg', 'b.jpg']);
+    expect(fieldsOf(fake.last('WorkOrder.Start'))).toMatchObject({ remark: '现场'.repeat(300), image: 's1.jpg,s2.jpg,' });
+  });
+
   it('"确定" sends nothing while its uploads or its Start are in flight', async () => {
     const gate = deferred();
     const reply = deferred();

@@ -1,6 +1,7 @@
 import './form.css';
 import { useBackend, type Backend, type Reply } from '@/api/backend';
-import { isSuccess } from '@/api/replies';
+import { isSuccess, msgText } from '@/api/replies';
+import { settings } from '@/settings';
 import { useRouter } from '@/platform/page';
 import { useScope } from '@/platform/scope';
 import { ui } from '@/platform/ui';
@@ -9,6 +10,28 @@ import { useSignedIn, type UserContext } from '@/components/common/signedIn';
 export const WORKBENCH = '/pages/main/index';
 
 export const NETWORK_FAILURE = '网络异常，请稍后重试';
+
+/** A GET longer than the address bound is not sent (or the server refused its length). */
+export const TOO_LONG = '内容过长，请删减后再提交';
+
+/** How a long text travels in the address: percent-encoded once, or URI-encoded before that (the notice content). */
+export type TextEncoding = 'once' | 'twice';
+
+// What one Chinese character takes in the address, the most any character typed takes per
+// UTF-16 unit: "%E4%B8%AD", or "%25E4%25B8%25AD" encoded twice.
+const CHAR_COST: Record<TextEncoding, number> = { once: 9, twice: 15 };
+// What the rest of a form's address may take: base address, handler, type, user, dates, names.
+const ADDRESS_RESERVE = 1024;
+
+/**
+ * How many characters a long text box of a GET form may hold: its share (one of `boxes`) of the
+ * address bound less the reserve, counted in Chinese characters, which take the most. Shown under
+ * the box; the bound itself is checked on the whole address when the form is sent.
+ */
+export function textRoom(o: { encoding?: TextEncoding; boxes?: number } = {}): number {
+  const room = (settings.maxGetUrlLength - ADDRESS_RESERVE) / (o.boxes ?? 1);
+  return Math.max(0, Math.floor(room / CHAR_COST[o.encoding ?? 'once']));
+}
 
 /** `refused`: a reply without a true `result`; `failed`: no reply at all. */
 export type SubmitOutcome = 'success' | 'refused' | 'failed';
@@ -25,12 +48,17 @@ export function stopped(text = ''): Stopped {
 export interface SubmitOptions {
   /** the toast of a true `result` */
   success: string;
-  /** the toast of any other reply */
+  /** the success toast's icon; none by default */
+  successIcon?: 'success';
+  /** the toast of any other reply, followed by the reply's `msg` when it has one */
   failure?: string;
+  /** what a failure without a reply shows: `NETWORK_FAILURE` (default), or `failure` as a refusal does */
+  noReply?: 'network' | 'failure';
   /**
    * The failure toast from the reply (`ok` false: no reply); nothing shown for undefined or "".
-   * Default: `failure` for a reply. A failure without a reply that this leaves unworded shows
-   * `NETWORK_FAILURE`, so the user knows nothing was filed.
+   * Default: `failure` and the reply's `msg` for a reply, `failure` for none where `noReply` says so.
+   * A failure without a reply that this leaves unworded shows `NETWORK_FAILURE`, so the user knows
+   * nothing was filed. A request too long to send always shows `TOO_LONG`.
    */
   failureText?: (reply: Reply) => string | undefined;
   /** where the page goes once done; default 'workbench' (switches to the workbench tab) */
@@ -39,6 +67,11 @@ export interface SubmitOptions {
   returnAfterMs?: number;
   /** which outcomes lead away: 'success' (default) or 'settled' (every outcome, no reply included) */
   returnOn?: 'success' | 'settled';
+  /**
+   * How long the lock stays on once `send` has ended (default 0): on a page that stays, the
+   * taps of one burst then file once however quick the reply.
+   */
+  holdMs?: number;
   /** runs on a true `result`, right after the success toast */
   onSuccess?: () => void;
   /** runs when the request has ended and the indicator closed, whatever the outcome */
@@ -65,7 +98,7 @@ export function useFormSubmit(o: SubmitOptions): FormSubmit {
   const router = useRouter();
   const user = useSignedIn();
   const returnTo = o.returnTo ?? 'workbench';
-  const failureText = o.failureText ?? ((r: Reply) => (r.ok ? o.failure : undefined));
+  const failureText = o.failureText ?? ((r: Reply) => (r.ok ? (o.failure ?? '') + msgText(r.body) : o.noReply === 'failure' ? o.failure : undefined));
   let inFlight = false;
   let leaving = false;
 
@@ -93,7 +126,8 @@ export function useFormSubmit(o: SubmitOptions): FormSubmit {
     try {
       reply = await send(api, user());
     } finally {
-      inFlight = false;
+      if (o.holdMs) scope.timeout(() => (inFlight = false), o.holdMs);
+      else inFlight = false;
       ui.loadingEnd();
     }
     if ('stopped' in reply) {
@@ -102,10 +136,12 @@ export function useFormSubmit(o: SubmitOptions): FormSubmit {
     }
     const outcome: SubmitOutcome = !reply.ok ? 'failed' : isSuccess(reply.body) ? 'success' : 'refused';
     if (outcome === 'success') {
-      ui.toast(o.success);
+      if (o.successIcon) ui.toast(o.success, { icon: o.successIcon });
+      else ui.toast(o.success);
       o.onSuccess?.();
     } else {
-      const text = failureText(reply) || (reply.ok ? '' : NETWORK_FAILURE);
+      // what was typed stays: the user shortens it and sends again
+      const text = !reply.ok && reply.tooLong ? TOO_LONG : failureText(reply) || (reply.ok ? '' : NETWORK_FAILURE);
       if (text) ui.toast(text);
     }
     if (returnTo !== 'stay' && (outcome === 'success' || o.returnOn === 'settled')) leave();
