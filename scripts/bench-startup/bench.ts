@@ -5,7 +5,6 @@
 // turn, in one browser, and the medians are compared with the start-up targets.
 // npm run bench:startup   (BENCH_RUNS=n for n runs of each page, at least 3; default 5)
 import { build } from 'vite';
-import vue from '@vitejs/plugin-vue';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { createServer, type Server } from 'node:http';
@@ -15,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { startSampleServer } from '../../server/app';
 import { staticFiles } from '../../server/static';
-import precompress from '../../precompress';
+import { buildBare, median } from './shared';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '../..');
@@ -32,12 +31,6 @@ interface Figures {
   score: number;
   lcpElement: string;
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 /** gzip size of the scripts that index.html loads before anything runs (module scripts and preloads). */
 function entryJsGzip(dist: string): number {
@@ -96,7 +89,7 @@ async function main() {
   process.env.CHROME_PATH ||= '/usr/bin/chromium';
   console.log('building the app and the bare page...');
   await build({ root, logLevel: 'warn' });
-  await build({ root: join(here, 'bare'), configFile: false, logLevel: 'warn', plugins: [vue(), precompress()], build: { outDir: bareOut, emptyOutDir: true } });
+  await buildBare(join(here, 'bare'), bareOut);
 
   const app = await startSampleServer({ port: 0 });
   const bare = await serveBare();
