@@ -1,6 +1,7 @@
 import { settings } from '@/settings';
 import { bases } from './bases';
-import { encodeFields, encodeText, FORM_CONTENT_TYPE, httpRequest, type Fields } from '@/platform/http';
+import { encodeFields, FORM_CONTENT_TYPE, httpRequest, type Fields } from '@/platform/http';
+import { encodeText } from '@/platform/percentEncode';
 import { useScope, type Scope } from '@/platform/scope';
 
 /**

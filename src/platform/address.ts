@@ -1,4 +1,4 @@
-import { encodeText } from './http';
+import { encodeText } from './percentEncode';
 
 // Page addresses: relative to the folder of the opening page, "../" climbs one folder,
 // a leading "/" starts at the root. The query is handed over as raw texts.

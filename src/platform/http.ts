@@ -1,4 +1,5 @@
 import { settings } from '@/settings';
+import { encodeText } from './percentEncode';
 
 export type FieldValue = string | number | boolean;
 /** Insertion order is send order. */
@@ -7,20 +8,6 @@ export type Fields = Record<string, FieldValue>;
 export interface RawReply {
   status: number;
   text: string;
-}
-
-// A lone surrogate (half of a pasted emoji) has no UTF-8 form and would make the encoder
-// throw: it goes as U+FFFD, as the browser's own form encoding sends it.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-/** A text percent-encoded as UTF-8. */
-export function encodeText(text: string): string {
-  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
-}
-
-/** A text URI-encoded as UTF-8: like `encodeText`, but the URI marks and separators stay as they are. */
-export function encodeUriText(text: string): string {
-  return encodeURI(text.replace(LONE_SURROGATE, '\uFFFD'));
 }
 
 /** name=value pairs joined by "&", percent-encoded UTF-8. */

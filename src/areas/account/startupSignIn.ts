@@ -2,7 +2,7 @@ import { useAppStore } from '@/store';
 import { ui } from '@/platform/ui';
 import { useRouter } from '@/platform/page';
 import { wechatLogin } from '@/platform/wechat';
-import { encodeText } from '@/platform/http';
+import { encodeText } from '@/platform/percentEncode';
 import { isActionReply, type ActionReply } from '@/api/replies';
 import { useBackend, type Backend } from '@/api/backend';
 
