@@ -15,10 +15,19 @@ async function pickApprover(page: Page) {
   await expect(drawer).toBeHidden();
 }
 
-for (const [menu, model] of [
-  ['请假', 'Leave'],
-  ['离职', 'Dimission'],
-  ['转正', 'Formal'],
+/** Confirms the date picker of the row `label` on what it opens with (the backend refuses a request without its dates). */
+async function pickDates(page: Page, label: string) {
+  await topPage(page).locator('.select-row', { hasText: label }).click();
+  const picker = page.locator('.date-time-picker');
+  await picker.locator('.van-picker__confirm').click(); // 下一步
+  await picker.locator('.van-picker__confirm').click();
+  await expect(picker).toBeHidden();
+}
+
+for (const [menu, model, dates] of [
+  ['请假', 'Leave', '开始时间'],
+  ['离职', 'Dimission', '最后工作日'],
+  ['转正', 'Formal', null],
 ] as const) {
   test(`${menu}: with 400 characters still in the focused box, one tap on "提交" files once`, async ({ page }) => {
     const adds: string[] = [];
@@ -27,6 +36,7 @@ for (const [menu, model] of [
     });
     await launch(page, { code: 'bound-zhangwei' });
     await topPage(page).locator('.item-menu__cell', { hasText: menu }).click();
+    if (dates) await pickDates(page, dates);
     await pickApprover(page);
     const box = topPage(page).locator('textarea').last();
     await box.tap();
