@@ -20,8 +20,6 @@ export const settings = {
   webBase: base(env.VITE_WEB_BASE),
   requestTimeoutMs: 60000,
   uploadTimeoutMs: 60000,
-  // A page just opened ignores the taps of the burst that opened it for this long.
-  pageSettleMs: 350,
   // The longest address a GET may have, the whole of it ("https://..." to the last field):
   // common servers refuse longer request lines, so a longer one is not sent.
   maxGetUrlLength: count(env.VITE_MAX_GET_URL_LENGTH, 8192),
