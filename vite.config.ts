@@ -10,6 +10,7 @@ import iconFontFile from './icon-font-file.ts';
 import inlineEntryCss from './inline-entry-css.ts';
 import securityPolicy from './security-policy.ts';
 import chunkFiles from './chunk-files.ts';
+import { codeSplitting } from './chunking.ts';
 
 const backend = process.env.VITE_DEV_BACKEND || 'http://127.0.0.1:8080';
 
@@ -27,6 +28,7 @@ export default defineConfig({
     securityPolicy(),
     precompress(),
   ],
+  build: { rolldownOptions: { output: { codeSplitting: codeSplitting() } } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssLu()] } },
   server: { proxy: { '/Api': backend, '/Upload': backend } },

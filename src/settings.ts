@@ -1,6 +1,7 @@
 // App settings. Base addresses come from the build environment and default to the
 // page's own origin, where the sample backend serves the app.
-const env = import.meta.env;
+// outside a Vite build (the benchmarks under Node) there are no VITE_* values: the defaults hold
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 /** A whole number above 0 from the environment, or the default. */
 function count(value: string | undefined, fallback: number): number {
@@ -20,6 +21,8 @@ export const settings = {
   webBase: base(env.VITE_WEB_BASE),
   requestTimeoutMs: 60000,
   uploadTimeoutMs: 60000,
+  // A page just opened ignores the taps of the burst that opened it for this long.
+  pageSettleMs: 350,
   // The longest address a GET may have, the whole of it ("https://..." to the last field):
   // common servers refuse longer request lines, so a longer one is not sent.
   maxGetUrlLength: count(env.VITE_MAX_GET_URL_LENGTH, 8192),

@@ -31,6 +31,8 @@ import { installProbe, type ProbeState } from './probe';
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '../..');
 const bareOut = join(root, 'node_modules/.cache/bench-pages/bare');
+// the app's build of its own, so that a run neither reads nor clobbers dist/ while others build
+const appOut = join(root, 'node_modules/.cache/bench-pages/app');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 6);
 const only = process.env.BENCH_PAGES ?? '';
 
@@ -355,10 +357,10 @@ function report(rows: Row[], bare: Sample[]): { lines: string[]; misses: string[
 async function main() {
   const started = Date.now();
   console.log('building the app and the bare page...');
-  await build({ root, logLevel: 'warn' });
+  await build({ root, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
   await buildBare(join(here, 'bare'), bareOut);
 
-  const app = await startSampleServer({ port: 0 });
+  const app = await startSampleServer({ port: 0, distDir: appOut });
   const bareServer: SampleServer = await startSampleServer({ port: 0, distDir: bareOut });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
