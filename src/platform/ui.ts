@@ -1,13 +1,36 @@
 import { closeToast, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style';
+import { shallowRef, watch } from 'vue';
 import { topEntry } from './router';
 
 // Vant shows toasts and loading indicators through one instance, so closing a loading
 // indicator would also close a toast shown after it: remember which one is up.
 let showing: 'toast' | 'loading' | null = null;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
-// the page on top when the loading indicator opened: it goes when that page closes
+// the page on top when the loading indicator opened: it goes when that page closes, and shows
+// only while that page is on top
 let loadingOwner: number | undefined;
+let loadingText = '';
+// the Vant indicator is up (it is taken down while its page is under another one or off its tab)
+let loadingDrawn = false;
+
+/**
+ * The page whose body the loading mask covers. The shell masks that body only (Vant's
+ * `forbidClick` would mask the whole screen): its title bar and the tab bar stay usable.
+ */
+export const maskedPage = shallowRef<number>();
+
+function drawLoading(): void {
+  const top = topEntry()?.key;
+  const want = showing === 'loading' && (loadingOwner === undefined || loadingOwner === top);
+  if (want) showLoadingToast({ message: loadingText, forbidClick: false, duration: 0, overlay: false });
+  else if (loadingDrawn && showing === 'loading') closeToast();
+  loadingDrawn = want;
+}
+
+// another page on top, or another tab, takes the indicator of a pending read out of sight;
+// it comes back with its page
+watch(() => topEntry()?.key, drawLoading, { flush: 'sync' });
 
 export interface ToastOptions {
   icon?: 'none' | 'success';
@@ -26,6 +49,8 @@ export const ui = {
   toast(text: string, o: ToastOptions = {}): void {
     const duration = o.durationMs ?? 1500;
     showing = 'toast';
+    loadingDrawn = false;
+    maskedPage.value = undefined;
     clearTimeout(toastTimer);
     toastTimer = setTimeout(() => {
       if (showing === 'toast') showing = null;
@@ -37,14 +62,18 @@ export const ui = {
   loading(text: string, o: { mask?: boolean } = {}): void {
     showing = 'loading';
     loadingOwner = topEntry()?.key;
-    showLoadingToast({ message: text, forbidClick: !!o.mask, duration: 0, overlay: !!o.mask, overlayStyle: { background: 'transparent' } });
+    loadingText = text;
+    maskedPage.value = o.mask ? loadingOwner : undefined;
+    drawLoading();
   },
 
   /** Closes the loading indicator, and only that. */
   loadingEnd(): void {
     if (showing !== 'loading') return;
     showing = null;
-    closeToast();
+    maskedPage.value = undefined;
+    if (loadingDrawn) closeToast();
+    loadingDrawn = false;
   },
 
   modal(o: ModalOptions): Promise<'confirm' | 'cancel'> {

@@ -144,6 +144,24 @@ describe('paged list machinery', () => {
     expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
 
+  it('an end reached right after a quick page came asks the next page once the throttle allows, and only once', async () => {
+    const p = await open({ variant: 'one' }, listing(35));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await scrollToEnd(p);
+    expect(pagesAsked()).toEqual(['1', '2']);
+    // the finger is still going: the end of the new rows, inside the throttle
+    await scrollToEnd(p);
+    await scrollToEnd(p);
+    expect(pagesAsked()).toEqual(['1', '2']);
+    vi.advanceTimersByTime(300);
+    await flushPromises();
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    vi.advanceTimersByTime(1000);
+    await flushPromises();
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    expect(rows(p)).toHaveLength(30);
+  });
+
   it('a refresh after the end restarts at page 1, drops the end line and shows "刷新成功" at 500 ms', async () => {
     const p = await open({ variant: 'one' }, listing(5));
     await scrollToEnd(p);

@@ -217,8 +217,14 @@ export function usePagedList<Row extends RowBase>(o: PagedListOptions<Row>, back
     if (!reply.ok || !merge(tab, reply.body, false)) pages.value[tab] = page - 1;
   }
 
-  const lowerFunction = throttle(() => void lowerRequestData(), 300, { leading: true, trailing: false });
-  onUnmounted(() => lowerFunction.cancel());
+  // An end reached while a page is on its way is the end of the rows already shown: dropped. One
+  // reached inside the throttle after the page came (a quick reply, a fling) is the new rows' end:
+  // it is kept for the throttle's close, or a list scrolled to its very end would stall there.
+  const lowerThrottled = throttle(() => void lowerRequestData(), 300, { leading: true, trailing: true });
+  const lowerFunction = () => {
+    if (!busy[currentTab.value]) lowerThrottled();
+  };
+  onUnmounted(() => lowerThrottled.cancel());
 
   function isRefresh() {
     const tab = currentTab.value;
