@@ -6,18 +6,27 @@ type NameFn = Extract<Rolldown.CodeSplittingGroup['name'], (...a: never[]) => un
 type Context = Parameters<NameFn>[1];
 
 const src = (p: string) => fileURLToPath(new URL(`./src/${p}`, import.meta.url));
-// the machinery of the form pages (fields, pickers, the people drawer) and of the lists and details
-const FORM_KIT = [src('components/form/'), src('components/people/')];
-const LIST_KIT = [src('components/list/'), src('components/detail/'), src('components/common/')];
-// the chart library and the map come only with the pages that draw them, in files of their own
+
+/**
+ * The shared machinery's files, each with what it brings (Vant's controls, dayjs...) that no
+ * kit before it has: a page loads the kits it uses, and a kit loads the kits before it that it
+ * shares code with.
+ */
+export const KITS: readonly { name: string; dirs: string[] }[] = [
+  { name: 'list', dirs: [src('components/list/'), src('components/common/')] },
+  { name: 'detail', dirs: [src('components/detail/')] },
+  { name: 'form', dirs: [src('components/form/'), src('components/people/')] },
+];
+// a type imported from Vant's index names the whole library, but brings none of it
 const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/;
-const OWN_CHUNK = /[\\/]node_modules[\\/](echarts|zrender|leaflet|gcoord)[\\/]/;
+// the chart library, the map and the date library come only with the pages that draw charts or
+// maps or reckon with dates, in files of their own
+const OWN_CHUNK = /[\\/]node_modules[\\/](echarts|zrender|leaflet|gcoord|dayjs)[\\/]/;
 
 /** Every module that the given ones import statically, directly or not, and they themselves. */
 function closure(ctx: Context, roots: Iterable<string>): Set<string> {
   const seen = new Set<string>();
   const walk = (id: string) => {
-    // a type imported from Vant's index names the whole library, but brings none of it
     if (seen.has(id) || VANT_INDEX.test(id)) return;
     seen.add(id);
     for (const i of ctx.getModuleInfo(id)?.importedIds ?? []) walk(i);
@@ -26,44 +35,41 @@ function closure(ctx: Context, roots: Iterable<string>): Set<string> {
   return seen;
 }
 
-interface Kits {
-  form: Set<string>;
-  list: Set<string>;
-}
-
-function kitsOf(ctx: Context, ids: readonly string[]): Kits {
-  const under = (dirs: string[]) => ids.filter((id) => dirs.some((d) => id.startsWith(d)));
-  return { form: closure(ctx, under(FORM_KIT)), list: closure(ctx, under(LIST_KIT)) };
+/** The kit each module goes to: the first whose machinery brings it. */
+function kitOf(ctx: Context, ids: readonly string[]): Map<string, string> {
+  const owner = new Map<string, string>();
+  for (const k of KITS) {
+    for (const id of closure(
+      ctx,
+      ids.filter((id) => k.dirs.some((d) => id.startsWith(d))),
+    ))
+      if (!owner.has(id) && !OWN_CHUNK.test(id)) owner.set(id, k.name);
+  }
+  return owner;
 }
 
 /**
  * The pages' shared code in a few files of a useful size instead of dozens of small ones, which
- * queue on a phone's few connections: the form machinery with what only it uses, and the list
- * and detail machinery with the controls that many pages share. What the entry brings stays in
- * the entry's file; what one page alone uses stays in that page's file.
+ * queue on a phone's few connections. What the entry brings stays in the entry's file; what one
+ * page alone uses stays in that page's file.
  */
 export function codeSplitting(): Output {
   const ids: string[] = [];
-  let kits: Kits | undefined;
-  const kit = (ctx: Context) => (kits ??= kitsOf(ctx, ids));
+  let owner: Map<string, string> | undefined;
+  const kit = (id: string, ctx: Context) => (owner ??= kitOf(ctx, ids)).get(id) ?? null;
   return {
     groups: [
-      { name: 'index', tags: ['$initial'], priority: 3 },
-      {
-        debugName: 'kit',
-        name: (id, ctx) => (!OWN_CHUNK.test(id) && kit(ctx).list.has(id) ? 'kit' : null),
-        test: (id) => {
-          ids.push(id);
+      { name: 'index', tags: ['$initial'], priority: KITS.length + 1 },
+      ...KITS.map((k, i) => ({
+        debugName: `kit-${k.name}`,
+        name: (id: string, ctx: Context) => (kit(id, ctx) === k.name ? `kit-${k.name}` : null),
+        test: (id: string) => {
+          if (i === 0) ids.push(id);
           return true;
         },
         minShareCount: 2,
-        priority: 2,
-      },
-      {
-        debugName: 'form',
-        name: (id, ctx) => (!OWN_CHUNK.test(id) && kit(ctx).form.has(id) && !kit(ctx).list.has(id) ? 'form' : null),
-        priority: 1,
-      },
+        priority: KITS.length - i,
+      })),
     ],
   };
 }

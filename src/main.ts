@@ -6,6 +6,7 @@ import Shell from '@/platform/Shell.vue';
 import { startApp } from './app';
 import { pageTable, tabBar } from './pages';
 import Workbench from './pages/main/index.vue';
+import { warmIconFont } from '@/platform/iconFont';
 import { initLayoutUnits } from '@/platform/layout';
 import { installPageLoader } from '@/platform/pageLoader';
 import { installPageTable } from '@/platform/pageTable';
@@ -25,6 +26,4 @@ launch();
 app.mount('#app');
 attachHistory();
 document.getElementById('splash')?.remove();
-// Vant's icon font is a file of its own, off the first paint's road: the first touch fetches it,
-// beside the page that the touch opens, before any icon is wanted.
-window.addEventListener('pointerdown', () => void document.fonts?.load('1em vant-icon').catch(() => {}), { capture: true, once: true });
+window.addEventListener('pointerdown', warmIconFont, { capture: true, once: true });
