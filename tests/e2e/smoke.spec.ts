@@ -1,30 +1,18 @@
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { test, expect, launch, topPage } from './fixtures';
+import { test, expect, topPage } from './fixtures';
 import { recordBlocked, takeBlocked } from './policy';
-import { resolveAddress } from '../../src/platform/address';
-import type { MenuGroup } from '../../src/api/menu';
+import { quietNetwork, walkApp } from './walk';
 
-const PAGES_DIR = fileURLToPath(new URL('../../src/pages/', import.meta.url));
-const WORKBENCH = 'pages/main/index';
 // a missing value printed as text, wherever it stands in a Chinese sentence
 const LEAKED = /\b(undefined|null|NaN)\b/;
-
-const built = (path: string) => existsSync(`${PAGES_DIR}${path.replace(/^pages\//, '')}.vue`);
 
 /** Every fault a user could see or the network could show, as one line each. */
 function watch(page: Page, origin: string) {
   const faults: string[] = [];
   let where = 'start';
-  let pending = 0;
-  let lastChange = Date.now();
-  const settle = (d: number) => { pending += d; lastChange = Date.now(); };
+  const network = quietNetwork(page);
   page.on('pageerror', (e) => faults.push(`${where}: page error ${e.message}`));
-  page.on('request', () => settle(1));
-  page.on('requestfinished', () => settle(-1));
   page.on('requestfailed', (r) => {
-    settle(-1);
     // a request cut short because the user left the page is no fault
     if (r.url().startsWith(origin) && r.failure()?.errorText !== 'net::ERR_ABORTED') faults.push(`${where}: ${r.failure()?.errorText} ${r.url()}`);
   });
@@ -38,9 +26,7 @@ function watch(page: Page, origin: string) {
     faults,
     at(name: string) { where = name; },
     async settled() {
-      await page.waitForLoadState('load');
-      const start = Date.now();
-      while (Date.now() - start < 8000 && (pending > 0 || Date.now() - lastChange < 300)) await page.waitForTimeout(50);
+      await network.quiet();
       // texts that flashed by (toasts) were caught by the observer; what stands now is read here
       const seen = await page.evaluate(() => (window as unknown as { __leaked: string[] }).__leaked.splice(0));
       for (const b of await takeBlocked(page)) faults.push(`${where}: the security policy blocked ${b}`);
@@ -70,38 +56,8 @@ test('every menu entry and tab opens with no error, failed request or missing va
   await recordBlocked(page);
   const w = watch(page, server.url);
 
-  const menuReply = page.waitForResponse((r) => r.url().includes('/Api/Role/') && r.url().includes('GetMenu'));
   const pageReply = page.waitForResponse((r) => r.request().resourceType() === 'document');
-  await launch(page, { code: 'bound-zhangwei' });
+  await walkApp(page, { enter: (where) => w.at(where), shown: () => w.settled() });
   expect((await pageReply).headers()['content-security-policy']).toContain("script-src 'self';");
-  const groups = (await (await menuReply).json()) as MenuGroup[];
-  const entries = groups.flatMap((g) => g.list ?? []);
-  expect(entries.length).toBeGreaterThan(20);
-  const cells = topPage(page).locator('.item-menu__cell');
-  await expect(cells).toHaveCount(entries.length);
-  await w.settled();
-
-  let opened = 0;
-  for (const [i, e] of entries.entries()) {
-    const { path } = resolveAddress(WORKBENCH, e.url);
-    if (!built(path)) continue;
-    w.at(`${e.text} (${path})`);
-    await cells.nth(i).click();
-    await expect(topPage(page)).not.toHaveClass(/page--tab/);
-    await w.settled();
-    opened++;
-    await page.goBack();
-    await expect(topPage(page).locator('.item-menu__cell').first()).toBeVisible();
-  }
-  expect(opened).toBeGreaterThan(20);
-
-  // a tab whose page is not there yet shows its placeholder, which holds nothing to check
-  const tabs = page.locator('.van-tabbar-item');
-  await expect(tabs).toHaveCount(4);
-  for (const t of await tabs.allInnerTexts()) {
-    w.at(`tab ${t.trim()}`);
-    await tabs.filter({ hasText: t.trim() }).click();
-    await w.settled();
-  }
   expect(w.faults).toEqual([]);
 });
