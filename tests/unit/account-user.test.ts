@@ -71,11 +71,29 @@ describe('me tab', () => {
     expect(nav).toEqual([{ how: 'open', to: 'userEdit' }]);
   });
 
-  it('a failed read keeps the prompt', async () => {
+  it('signed in, a failed read shows the user by the kept name and never offers the login page', async () => {
     signIn();
-    const { wrapper } = await mountPage(Me, 'pages/user/user');
+    const { wrapper, nav } = await mountPage(Me, 'pages/user/user');
     expect(reads()).toHaveLength(2);
-    expect(wrapper.text()).toBe('请登录');
+    expect(wrapper.text()).not.toContain('请登录');
+    expect(wrapper.find('.me__prompt').exists()).toBe(false);
+    expect(wrapper.find('.me__name').text()).toBe('lina');
+    expect(wrapper.text()).not.toMatch(/undefined|null|NaN/);
+    await wrapper.find('.me__head').trigger('click');
+    expect(nav).toEqual([]);
+  });
+
+  it('signed in, while the profile is on its way: the kept name and the default picture, then the record', async () => {
+    signIn();
+    const slow = deferred();
+    fake.on('Userinfo.GetUserData', () => slow.promise);
+    const { wrapper } = await mountPage(Me, 'pages/user/user');
+    expect(wrapper.find('.me__name').text()).toBe('lina');
+    expect(picture(wrapper, '.me__picture')).toBe('/static/img/head.png');
+    expect(wrapper.text()).not.toContain('请登录');
+    slow.resolve([record]);
+    await flushPromises();
+    expect(wrapper.find('.me__name').text()).toBe('李娜');
   });
 
   it('reloads on showdatainfo while open, and hears nothing once closed', async () => {

@@ -88,15 +88,35 @@ describe('check-in page', () => {
     expect([sent.Province, sent.City, sent.Address, sent.Longitude, sent.Latitude]).toEqual(['', '', '', '103.8', '1.5']);
   });
 
-  it('a locate that fails sends nothing, shows nothing and keeps the last position', async () => {
+  it.each([
+    ['更新定位', 2],
+    ['确认打卡', 3],
+  ])('a locate that fails on "%s" sends nothing, says that location must be allowed and keeps the last position', async (name, ends) => {
     const { wrapper, ui } = await openCheckIn([HERE, undefined]);
-    await button(wrapper, '确认打卡').trigger('click');
+    await button(wrapper, name).trigger('click');
     await flushPromises();
     expect(fake.calls).toHaveLength(0);
-    expect(ui.toast).not.toHaveBeenCalled();
+    expect(ui.toast.mock.calls).toEqual([['无法获取位置，请允许定位后重试']]);
     expect(ui.modal).not.toHaveBeenCalled();
-    expect(ui.loadingEnd).toHaveBeenCalledTimes(2);
+    expect(ui.loading.mock.calls.at(-1)).toEqual(['定位中...', { mask: true }]);
+    expect(ui.loadingEnd).toHaveBeenCalledTimes(ends);
     expect(markers(wrapper)).toEqual(['32.069716,118.778452 /static/img/dingwei.png']);
+  });
+
+  it('quick taps on "确认打卡" file one check-in until the outcome toast has stood', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { wrapper } = await openCheckIn();
+    fake.on('Attendance.Add', { result: true });
+    for (let i = 0; i < 3; i++) {
+      await button(wrapper, '确认打卡').trigger('click');
+      await flushPromises();
+      vi.advanceTimersByTime(400);
+    }
+    expect(fake.callsTo('Attendance.Add')).toHaveLength(1);
+    vi.advanceTimersByTime(1500);
+    await button(wrapper, '确认打卡').trigger('click');
+    await flushPromises();
+    expect(fake.callsTo('Attendance.Add')).toHaveLength(2);
   });
 
   it.each([
