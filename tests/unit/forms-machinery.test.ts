@@ -200,6 +200,24 @@ describe('form submit', () => {
     ]);
   });
 
+  it('with holdMs, a burst of taps files once however quick the reply, until the hold has run; the success toast carries its icon', async () => {
+    const p = await form({ returnTo: 'stay', holdMs: 1500, successIcon: 'success' }, { result: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    expect(await p.submit()).toBe('success');
+    vi.advanceTimersByTime(400);
+    expect(await p.submit()).toBeUndefined();
+    vi.advanceTimersByTime(1099);
+    expect(await p.submit()).toBeUndefined();
+    expect(fake.callsTo('Demo.Add')).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(await p.submit()).toBe('success');
+    expect(fake.callsTo('Demo.Add')).toHaveLength(2);
+    expect(p.ui.toast.mock.calls).toEqual([
+      ['已提交！', { icon: 'success' }],
+      ['已提交！', { icon: 'success' }],
+    ]);
+  });
+
   it('sends once while in flight and while on its way out; a dropped step back leaves the form usable', async () => {
     const slow = deferred();
     const p = await form({ returnTo: 'back', returnAfterMs: 1500 }, () => slow.promise);

@@ -56,14 +56,15 @@ describe('toasts and loading', () => {
   });
 });
 
+const loadingShown = () => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((t) => t.style.display !== 'none');
+const settle = async () => {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises();
+    await new Promise((r) => setTimeout(r, 20));
+  }
+};
+
 describe('loading indicator of a closing page', () => {
-  const loadingShown = () => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((t) => t.style.display !== 'none');
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) {
-      await flushPromises();
-      await new Promise((r) => setTimeout(r, 20));
-    }
-  };
 
   it('goes with its page, but one that the page under it opens on its return stays', async () => {
     let returns = 0;
@@ -103,6 +104,44 @@ describe('loading indicator of a closing page', () => {
     expect(returns).toBe(1);
     expect(loadingShown()).toBe(true);
     expect(document.body.textContent).toContain('定位中...');
+  });
+});
+
+describe('the loading mask', () => {
+  afterEach(() => ui.loadingEnd());
+  const masked = () => [...document.querySelectorAll('.page__body--masked')].map((b) => b.textContent);
+
+  it('covers its page\'s body only, leaves with that page\'s turn on top and comes back with it', async () => {
+    stand.below = defineComponent({
+      setup() {
+        onPageLoad(() => ui.loading('加载中', { mask: true }));
+        return () => h('div', 'below');
+      },
+    });
+    stand.above = defineComponent({ setup: () => () => h('div', 'above') });
+    closeToast(true);
+    launch();
+    mount(Shell, { attachTo: document.body });
+    await settle();
+    expect(loadingShown()).toBe(true);
+    expect(masked()).toEqual(['below']);
+    // nothing over the whole screen: no overlay, no lock on every element
+    expect(document.querySelector('.van-overlay:not([style*="display: none"])')).toBeNull();
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false);
+
+    routerFor('pages/main/index').open('leave/leave');
+    await settle();
+    expect(loadingShown()).toBe(false);
+    expect(masked()).toEqual(['below']);
+    const above = topEntry()!;
+    routerFor(above.path, above.key).back();
+    await settle();
+    expect(loadingShown()).toBe(true);
+
+    ui.loadingEnd();
+    await settle();
+    expect(loadingShown()).toBe(false);
+    expect(masked()).toEqual([]);
   });
 });
 
