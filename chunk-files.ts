@@ -7,6 +7,8 @@ type OutputChunk = Rolldown.OutputChunk;
 export const PAGE_FILES = '__PAGE_FILES__';
 export const LOADER_FILES = '__LOADER_FILES__';
 
+// the app's own pictures that a chunk names, which its page shows once drawn
+const PICTURE = /\/static\/img\/[\w./-]+\.(?:png|jpe?g|gif|svg|webp)/g;
 const MAP_DEPS_LIST = /(m\.f\|\|\(m\.f=)(\[[^\]]*\])/;
 const MAP_DEPS_CALL = /__vite__mapDeps\(\[([\d,\s]*)\]\)/g;
 
@@ -89,15 +91,29 @@ export default function chunkFiles(): Plugin {
           return [...js, ...cssOf(bundle, js).filter((c) => !entryCss.has(c))];
         };
 
+        const pictures = (files: string[]) => {
+          const found = new Set<string>();
+          for (const f of files) {
+            const c = bundle[f];
+            if (c?.type === 'chunk') for (const m of c.code.matchAll(PICTURE)) found.add(m[0]);
+          }
+          return [...found];
+        };
+
         const files: string[] = [];
         const indexOf = (f: string) => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1);
         const pages: Record<string, number[]> = {};
+        const pics: Record<string, number[]> = {};
         for (const dyn of loaderChunk.dynamicImports) {
           const page = bundle[dyn];
           const path = page?.type === 'chunk' ? /\/src\/(pages\/.+)\.vue$/.exec(page.facadeModuleId ?? '')?.[1] : undefined;
-          if (path) pages[path] = needs(dyn).map(indexOf);
+          if (!path) continue;
+          const own = needs(dyn);
+          pages[path] = own.map(indexOf);
+          const p = pictures(own.filter((f) => f.endsWith('.js')));
+          if (p.length) pics[path] = p.map(indexOf);
         }
-        fill(loaderChunk, PAGE_FILES, { files, pages });
+        fill(loaderChunk, PAGE_FILES, { files, pages, pics });
         fill(entry, LOADER_FILES, needs(loaderChunk.fileName));
 
         for (const c of chunks) c.code = dropPreloads(c.code, entryCss);

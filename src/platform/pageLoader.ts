@@ -15,6 +15,8 @@ export interface LazyPages {
 interface PageFiles {
   files: string[];
   pages: Record<string, number[]>;
+  // the app's pictures each page shows
+  pics?: Record<string, number[]>;
 }
 
 export interface PageLoaderSetup {
@@ -58,6 +60,19 @@ async function fetchFiles(files: readonly string[]): Promise<void> {
   );
 }
 
+// Pictures asked for while the page's code comes; the page's own <img> then finds them among the
+// document's pictures, without a request of its own once it has drawn.
+const pictures = new Set<HTMLImageElement>();
+function warmPictures(urls: readonly string[]): void {
+  for (const url of urls) {
+    const img = new Image();
+    img.decoding = 'async';
+    img.onload = img.onerror = () => pictures.delete(img);
+    pictures.add(img);
+    img.src = url;
+  }
+}
+
 let setup: PageLoaderSetup | undefined;
 let lazyPages: Promise<{ modules: LazyPages['modules']; files: PageFiles }> | undefined;
 
@@ -86,6 +101,7 @@ async function loadLazy(path: string): Promise<PageModule | undefined> {
   const load = modules[`./${path}.vue`];
   if (!load) return undefined;
   const own = (files.pages[path] ?? []).map((i) => files.files[i]);
+  warmPictures((files.pics?.[path] ?? []).map((i) => files.files[i]));
   await fetchFiles(own);
   try {
     return await load();

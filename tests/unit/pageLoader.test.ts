@@ -7,8 +7,9 @@ import { installPageTable } from '@/platform/pageTable';
 
 const Leave = defineComponent({ render: () => h('div', 'leave') });
 const files = JSON.stringify({
-  files: ['assets/leave-1.js', 'assets/form-2.js', 'assets/leave-3.css'],
+  files: ['assets/leave-1.js', 'assets/form-2.js', 'assets/leave-3.css', '/static/img/you.png'],
   pages: { 'pages/main/leave/leave': [0, 1, 2] },
+  pics: { 'pages/main/leave/leave': [3] },
 });
 
 // A browser whose network can be cut per file, and whose imports either forget a failure or keep it.
@@ -57,6 +58,15 @@ describe('page loader', () => {
     // only what had not arrived is asked for again
     expect(b.fetched.filter((f) => f === '/assets/leave-3.css')).toHaveLength(1);
     expect(b.fetched.filter((f) => f === '/assets/form-2.js')).toHaveLength(2);
+  });
+
+  it('asks for the pictures the page shows while its code comes, not after it has drawn', async () => {
+    const b = browser({ keepsFailedImports: false });
+    const asked: string[] = [];
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((v: string) => void asked.push(v));
+    b.down.add('/assets/form-2.js');
+    await expect(pageLoader('pages/main/leave/leave')!()).rejects.toThrow();
+    expect(asked).toEqual(['/static/img/you.png']);
   });
 
   it('imports the page under an address of its own where the browser keeps an earlier failure', async () => {
