@@ -38,7 +38,7 @@ async function openAllot(candidates: Answer = CANDIDATES, allot: Answer | ((c: C
   fake.on('Client.GetAllotList', candidates).on('Userinfo.GetListYeWuYuan', SALESPEOPLE).on('Client.AllotClient', allot);
   const ui = quietUi();
   const page = await mountPage(ClientAllot, 'pages/main/client/clientAllot');
-  const boxes = () => page.wrapper.findAll('.client-allot__item');
+  const boxes = () => page.wrapper.findAll('.tick-list__row');
   const tick = async (label: string) => {
     await boxes().find((b) => b.text() === label)!.trigger('click');
     await flushPromises();
