@@ -14,7 +14,10 @@ const src = (p: string) => fileURLToPath(new URL(`./src/${p}`, import.meta.url))
  */
 export const KITS: readonly { name: string; dirs: string[] }[] = [
   { name: 'list', dirs: [src('components/list/'), src('components/common/')] },
-  { name: 'detail', dirs: [src('components/detail/')] },
+  // the picture choice and preview, which the details and the forms both show
+  { name: 'pictures', dirs: [src('platform/pictures.ts')] },
+  // the detail screens (not the read-again guard beside them, which lists use too)
+  { name: 'detail', dirs: [src('components/detail/Detail'), src('components/detail/detail.ts')] },
   { name: 'form', dirs: [src('components/form/'), src('components/people/')] },
 ];
 // a type imported from Vant's index names the whole library, but brings none of it
