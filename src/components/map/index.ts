@@ -1,5 +1,3 @@
-import { defineAsyncComponent } from 'vue';
-
 /** A marker: a GCJ-02 position and its picture (drawn with its bottom centre on the position). */
 export interface MapMarker {
   latitude: number;
@@ -10,5 +8,5 @@ export interface MapMarker {
   height?: number;
 }
 
-// The map and its library load only with a page that draws one.
-export const MapView = defineAsyncComponent(() => import('./MapView.vue'));
+// The map and its library come only with a page that draws one, among that page's own files.
+export { default as MapView } from './MapView.vue';
