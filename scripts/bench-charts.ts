@@ -1,7 +1,8 @@
-// Chart benchmark: the gzip sizes of the chart chunks and of the province data, and the time
-// from the tap on a menu entry to the first drawn chart of the project home and to the drawn
-// province map, in Chromium with the CPU slowed down 4 times (fresh browser context each run,
-// so every chunk is fetched anew). Run after `npx vite build`: npx tsx scripts/bench-charts.ts
+// Chart benchmark: the sizes of the build's larger scripts (the chart library's parts among
+// them), and the time from the tap on a menu entry to the first drawn chart of the project home
+// and to the drawn province map, with the bytes fetched meanwhile, in Chromium with the CPU
+// slowed down 4 times (fresh browser context each run, so every chunk is fetched anew). Run
+// after `npx vite build`: npx tsx scripts/bench-charts.ts
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,18 +13,22 @@ import { startSampleServer } from '../server/app';
 const RUNS = 5;
 const assets = join(import.meta.dirname, '..', 'dist', 'assets');
 
+// the chunks' names follow their first module, so the larger ones are listed, whatever their name
+const LARGE = 30 * 1024;
+
 function chunkSizes(): void {
   const rows: [string, number, number][] = [];
   for (const f of readdirSync(assets)) {
-    if (!/^(index|echarts|echartsMap|_virtual_provinces)-.*\.js$/.test(f)) continue;
+    if (!f.endsWith('.js')) continue;
     const data = readFileSync(join(assets, f));
-    rows.push([f, data.length, gzipSync(data, { level: 9 }).length]);
+    if (data.length >= LARGE) rows.push([f, data.length, gzipSync(data, { level: 9 }).length]);
   }
+  rows.sort((a, b) => b[1] - a[1]);
   for (const [f, raw, gz] of rows) console.log(`${f.padEnd(40)} ${(raw / 1024).toFixed(1).padStart(7)} KB  gzip ${(gz / 1024).toFixed(1).padStart(6)} KB`);
 }
 
-// Resolves with the ms from the tap until a canvas in the top page shows ink.
-async function timeToChart(browser: Browser, baseURL: string, entry: string, selector: string): Promise<number> {
+// Resolves with the ms from the tap until a canvas in the top page shows ink, and the bytes fetched meanwhile.
+async function timeToChart(browser: Browser, baseURL: string, entry: string, selector: string): Promise<{ ms: number; bytes: number }> {
   const context = await browser.newContext({ ...devices['iPhone 13'], baseURL });
   const page = await context.newPage();
   await page.goto('/?code=bound-zhangwei');
@@ -39,16 +44,17 @@ async function timeToChart(browser: Browser, baseURL: string, entry: string, sel
       const ctx = canvas && canvas.getContext('2d');
       if (ctx && canvas.width > 0) {
         const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-        for (let i = 0; i < data.length; i += 64) if (data[i] < 200) return resolve(performance.now() - start);
+        const bytes = () => performance.getEntriesByType('resource').filter((e) => e.startTime >= start).reduce((n, e) => n + e.encodedBodySize, 0);
+        for (let i = 0; i < data.length; i += 64) if (data[i] < 200) return resolve({ ms: performance.now() - start, bytes: bytes() });
       }
       setTimeout(check, 16);
     };
     cell.click();
     check();
   })`);
-  const ms = (await page.evaluate('window.chartMs')) as number;
+  const result = (await page.evaluate('window.chartMs')) as { ms: number; bytes: number };
   await context.close();
-  return ms;
+  return result;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -61,9 +67,11 @@ async function main() {
     ['项目主页', '#canvasLineA', 'project home, first chart'],
     ['布局图', '#canvasMap', 'province map drawn'],
   ] as const) {
-    const runs: number[] = [];
+    const runs: { ms: number; bytes: number }[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await timeToChart(browser, server.url, entry, selector));
-    console.log(`${what.padEnd(28)} median ${median(runs).toFixed(0)} ms  (runs: ${runs.map((r) => r.toFixed(0)).join(', ')}; CPU 4x slower)`);
+    const ms = runs.map((r) => r.ms);
+    const kb = median(runs.map((r) => r.bytes)) / 1024;
+    console.log(`${what.padEnd(28)} median ${median(ms).toFixed(0)} ms, ${kb.toFixed(1)} KB fetched  (runs: ${ms.map((r) => r.toFixed(0)).join(', ')}; CPU 4x slower)`);
   }
   await browser.close();
   await server.close();

@@ -1,9 +1,8 @@
 import type { Plugin } from 'vite';
 import { buildProvinces } from './provinces.ts';
 
-// `import('virtual:provinces')` gives the province FeatureCollection, made from its npm
-// source when the app is built (or first asked for in dev and tests): a lazy chunk that
-// only the map page loads.
+// `virtual:provinces` gives the province FeatureCollection, made from its npm source when the
+// app is built (or first asked for in dev and tests): a chunk that only the map page loads.
 const ID = 'virtual:provinces';
 const RESOLVED = '\0' + ID;
 

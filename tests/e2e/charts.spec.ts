@@ -107,3 +107,107 @@ test('both chart reports draw their pie and column charts without a request; a t
   }
   expect(errors).toEqual([]);
 });
+
+/** Every text drawn on a canvas in its latest full frame, with its ink box in canvas pixels. */
+interface DrawnText {
+  text: string;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+declare global {
+  interface Window {
+    drawnTexts(canvas: HTMLCanvasElement): DrawnText[];
+  }
+}
+
+// Before the app runs: notes each text a canvas draws, from the drawing calls themselves, and
+// starts a new list whenever the whole canvas is cleared for the next frame.
+function noteDrawnTexts(): void {
+  const frames = new WeakMap<HTMLCanvasElement, DrawnText[]>();
+  const proto = CanvasRenderingContext2D.prototype;
+  const { clearRect, fillText, strokeText } = proto;
+  proto.clearRect = function (this: CanvasRenderingContext2D, x: number, y: number, w: number, h: number) {
+    if (x <= 0 && y <= 0 && w >= this.canvas.width && h >= this.canvas.height) frames.set(this.canvas, []);
+    return clearRect.call(this, x, y, w, h);
+  };
+  const note = (ctx: CanvasRenderingContext2D, text: string, x: number, y: number) => {
+    const m = ctx.measureText(text);
+    const t = ctx.getTransform();
+    const at = (px: number, py: number) => [t.a * px + t.c * py + t.e, t.b * px + t.d * py + t.f];
+    const [ax, ay] = at(x - m.actualBoundingBoxLeft, y - m.actualBoundingBoxAscent);
+    const [bx, by] = at(x + m.actualBoundingBoxRight, y + m.actualBoundingBoxDescent);
+    const list = frames.get(ctx.canvas) ?? [];
+    frames.set(ctx.canvas, list);
+    list.push({ text, x0: Math.min(ax, bx), y0: Math.min(ay, by), x1: Math.max(ax, bx), y1: Math.max(ay, by) });
+  };
+  proto.fillText = function (this: CanvasRenderingContext2D, text: string, x: number, y: number, maxWidth?: number) {
+    note(this, text, x, y);
+    return maxWidth === undefined ? fillText.call(this, text, x, y) : fillText.call(this, text, x, y, maxWidth);
+  };
+  proto.strokeText = function (this: CanvasRenderingContext2D, text: string, x: number, y: number, maxWidth?: number) {
+    note(this, text, x, y);
+    return maxWidth === undefined ? strokeText.call(this, text, x, y) : strokeText.call(this, text, x, y, maxWidth);
+  };
+  window.drawnTexts = (canvas) => frames.get(canvas) ?? [];
+}
+
+/** The pairs of drawn texts whose ink overlaps (a text stroked and filled in one place counts once). */
+function overlapping(texts: DrawnText[]): string[] {
+  const seen = new Map<string, DrawnText>();
+  for (const t of texts) seen.set(`${t.text}@${Math.round(t.x0)},${Math.round(t.y0)}`, t);
+  const boxes = [...seen.values()];
+  const pairs: string[] = [];
+  boxes.forEach((a, i) =>
+    boxes.slice(i + 1).forEach((b) => {
+      if (a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1) pairs.push(`${a.text} × ${b.text}`);
+    }),
+  );
+  return pairs;
+}
+
+/** How many canvas pixels a chart has per CSS pixel across, and the screen's pixel ratio. */
+const scaleOf = (panel: Locator) =>
+  panel.locator('canvas').evaluate((c: HTMLCanvasElement) => ({ drawn: c.width / c.getBoundingClientRect().width, screen: window.devicePixelRatio }));
+
+for (const [phone, use] of [
+  ['3x phone, 390 px wide', { deviceScaleFactor: 3 }],
+  ['2x phone, 320 px wide', { viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 }],
+] as const) {
+  test.describe(`on a ${phone}`, () => {
+    test.use(use);
+
+    test('the province map is drawn at the screen pixel ratio and no two province names overlap', async ({ page }) => {
+      await page.addInitScript(noteDrawnTexts);
+      await launch(page, { code: 'bound-zhangwei' });
+      await topPage(page).locator('.item-menu__cell', { hasText: '布局图' }).click();
+      const panel = topPage(page).locator('#canvasMap');
+      await expectDrawn(panel, 5_000);
+      // the entry animation settles
+      await page.waitForTimeout(1500);
+      const scale = await scaleOf(panel);
+      expect(scale.screen).toBe(use.deviceScaleFactor);
+      expect(scale.drawn).toBeCloseTo(use.deviceScaleFactor, 2);
+
+      const texts = await panel.locator('canvas').evaluate((c: HTMLCanvasElement) => window.drawnTexts(c));
+      const names = new Set(texts.map((t) => t.text));
+      // most provinces keep their names: hiding them all would be no answer
+      expect(names.size).toBeGreaterThan(20);
+      expect(overlapping(texts)).toEqual([]);
+    });
+
+    test('the column and pie charts of a report are drawn at the screen pixel ratio', async ({ page }) => {
+      await launch(page, { code: 'bound-zhangwei' });
+      await topPage(page).locator('.item-menu__cell', { hasText: '人事统计' }).click();
+      const report = topPage(page);
+      for (const id of ['#canvasPie', '#canvasColumn']) {
+        const panel = report.locator(id);
+        await panel.scrollIntoViewIfNeeded();
+        await expectDrawn(panel);
+        expect((await scaleOf(panel)).drawn).toBeCloseTo(use.deviceScaleFactor, 2);
+      }
+    });
+  });
+}

@@ -155,7 +155,7 @@ describe('pie and map options', () => {
     expect(o.tooltip.formatter({ name: '请假', value: 10 })).toBe('请假:10');
   });
 
-  it('the map names every province, shows no legend and tells the province under the touch', () => {
+  it('the map names every province where its name has room, shows no legend and tells the province under the touch', () => {
     const geo: GeoCollection = {
       type: 'FeatureCollection',
       features: ['北京市', '天津市'].map((name) => ({ type: 'Feature', properties: { name }, geometry: null })),
@@ -176,5 +176,20 @@ describe('pie and map options', () => {
     });
     expect(o.series[0].data.map((d: Loose) => d.name)).toEqual(['北京市', '天津市']);
     expect(o.tooltip.formatter({ name: '天津市' })).toBe('天津市');
+  });
+
+  // charts.spec.ts sees the names drawn apart on the real map
+  it.each([
+    [320, ['天津市', '河北省', '澳门特别行政区']],
+    [390, ['河北省', '澳门特别行政区']],
+    [750, ['澳门特别行政区']],
+    [1600, []],
+  ])('a %s px map leaves out the names that would run into a neighbour: %j', (side, unnamed) => {
+    const names = ['北京市', '天津市', '河北省', '香港特别行政区', '澳门特别行政区', '四川省'];
+    const geo: GeoCollection = { type: 'FeatureCollection', features: names.map((name) => ({ type: 'Feature', properties: { name }, geometry: null })) };
+    const data = opt(mapOption(geo, { width: side, height: side })).series[0].data as Loose[];
+    expect(data.filter((d) => d.label?.show === false).map((d) => d.name)).toEqual(unnamed);
+    // a province without its name keeps its colour and its tooltip
+    expect(data.every((d) => d.itemStyle.areaColor)).toBe(true);
   });
 });

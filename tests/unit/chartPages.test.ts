@@ -5,7 +5,8 @@ import Ddjl from '../../src/pages/home/detail/ddjl.vue';
 import XlfxDetail from '../../src/pages/home/detail/xlfx_detail.vue';
 import Layout from '../../src/pages/layout/layout.vue';
 import Chart from '../../src/components/chart/Chart.vue';
-import type { ChartSpec, GeoCollection } from '../../src/components/chart/options';
+import MapChart from '../../src/components/chart/MapChart.vue';
+import type { ChartSpec, GeoCollection, MapSpec } from '../../src/components/chart/options';
 import { deferred, fake, NO_REPLY, Raw } from './fakeBackend';
 import { flushPromises, mountPage } from './mountPage';
 
@@ -14,47 +15,39 @@ type Loose = Record<string, any>;
 
 const SAMPLE = '/static/chart-sample.json';
 
-const PROVINCES: GeoCollection = {
+const PROVINCES = vi.hoisted<GeoCollection>(() => ({
   type: 'FeatureCollection',
   features: ['北京市', '天津市', '河北省'].map((name, i) => ({
     type: 'Feature',
     properties: { name, adcode: 110000 + i * 10000 },
     geometry: { type: 'Polygon', coordinates: [[[i, 0], [i + 1, 0], [i + 1, 1], [i, 0]]] },
   })),
-};
+}));
 
-vi.mock('../../src/components/chart/provinces', () => ({ loadProvinces: vi.fn(async () => PROVINCES) }));
+vi.mock('../../src/components/chart/provinces', () => ({ provinces: PROVINCES }));
 
 function specOf(w: VueWrapper, id: string): Loose | undefined {
-  const chart = w.findAllComponents(Chart).find((c) => c.attributes('id') === id || c.element.parentElement?.id === id);
+  const charts = [...w.findAllComponents(Chart), ...w.findAllComponents(MapChart)];
+  const chart = charts.find((c) => c.attributes('id') === id || c.element.parentElement?.id === id);
   if (!chart) throw new Error(`no chart ${id}`);
-  return (chart.props('spec') as ChartSpec | undefined)?.option as Loose | undefined;
+  return (chart.props() as { spec?: ChartSpec }).spec?.option as Loose | undefined;
 }
 
 describe('energy metering', () => {
-  it('sends three sample-data requests with no field and draws each chart when its own answer comes', async () => {
-    const answers = [deferred(), deferred(), deferred()];
-    let n = 0;
-    fake.on(SAMPLE, () => answers[n++].promise);
+  it('sends one sample-data request with no field, and draws all three charts once it is answered', async () => {
+    const answer = deferred();
+    fake.on(SAMPLE, () => answer.promise);
     const { wrapper: w } = await mountPage(Ddjl, 'pages/home/detail/ddjl');
-    expect(fake.calls.map((c) => [c.method, new URL(c.url, 'http://x').pathname, c.raw])).toEqual([
-      ['GET', SAMPLE, ''],
-      ['GET', SAMPLE, ''],
-      ['GET', SAMPLE, ''],
-    ]);
+    expect(fake.calls.map((c) => [c.method, new URL(c.url, 'http://x').pathname, c.raw])).toEqual([['GET', SAMPLE, '']]);
     expect(fake.calls.every((c) => Object.keys(c.headers).length === 0)).toBe(true);
     const ids = ['canvasColumn1', 'canvasColumn2', 'canvasColumn3'];
     expect(ids.map((id) => specOf(w, id))).toEqual([undefined, undefined, undefined]);
 
     // any answer counts, whatever its status and content
-    answers[1].resolve(new Raw('not json at all', 404));
+    answer.resolve(new Raw('not json at all', 404));
     await flushPromises();
-    expect(ids.map((id) => !!specOf(w, id))).toEqual([false, true, false]);
-    answers[2].resolve(NO_REPLY);
-    answers[0].resolve({});
-    await flushPromises();
-    // no answer at all leaves that chart blank, the others are drawn
-    expect(ids.map((id) => !!specOf(w, id))).toEqual([true, true, false]);
+    expect(ids.map((id) => !!specOf(w, id))).toEqual([true, true, true]);
+    expect(fake.calls).toHaveLength(1);
 
     const day = specOf(w, 'canvasColumn1')!;
     expect(day.xAxis.data).toHaveLength(12);
@@ -64,6 +57,14 @@ describe('energy metering', () => {
     expect(month.xAxis.data).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']);
     expect(month.series[0].data).toHaveLength(10);
     expect(month.yAxis.position).toBeUndefined();
+  });
+
+  it('leaves every chart blank when the sample request gets no answer', async () => {
+    fake.on(SAMPLE, NO_REPLY);
+    const { wrapper: w } = await mountPage(Ddjl, 'pages/home/detail/ddjl');
+    await flushPromises();
+    expect(fake.calls).toHaveLength(1);
+    expect(['canvasColumn1', 'canvasColumn2', 'canvasColumn3'].map((id) => specOf(w, id))).toEqual([undefined, undefined, undefined]);
   });
 });
 
@@ -98,8 +99,8 @@ describe('province map', () => {
     expect(specOf(w, 'canvasMap')).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     await nextTick();
-    const chart = w.findComponent(Chart);
-    const spec = chart.props('spec') as ChartSpec;
+    const chart = w.findComponent(MapChart);
+    const spec = chart.props('spec') as MapSpec;
     expect(spec.map?.geoJson).toBe(PROVINCES);
     const o = spec.option as Loose;
     expect(o.series[0].data.map((d: Loose) => d.name)).toEqual(['北京市', '天津市', '河北省']);

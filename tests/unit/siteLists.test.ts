@@ -102,13 +102,12 @@ describe('training-list site pages', () => {
     expect(w.text()).not.toContain('无数据');
   });
 
-  it('transformer: after the list loads, three sample-data requests; every tab draws the three energy charts on canvases of its own', async () => {
+  it('transformer: after the list loads, one sample-data request; every tab draws the three energy charts on canvases of its own once it is answered', async () => {
     const SAMPLE = '/static/chart-sample.json';
-    const answers = [deferred(), deferred(), deferred()];
-    let n = 0;
-    fake.on(SAMPLE, () => answers[n++].promise);
+    const answer = deferred();
+    fake.on(SAMPLE, () => answer.promise);
     const { wrapper: w } = await open(Ydjc, 'pages/home/detail/ydjc_detail');
-    expect(fake.calls.map((c) => (c.model ? c.type : new URL(c.url, 'http://x').pathname))).toEqual([...Array(5).fill('GetListMyself'), SAMPLE, SAMPLE, SAMPLE]);
+    expect(fake.calls.map((c) => (c.model ? c.type : new URL(c.url, 'http://x').pathname))).toEqual([...Array(5).fill('GetListMyself'), SAMPLE]);
     const captions = panes(w).map((p) => p.findAll('.chart-panel__caption').map((c) => c.text()));
     expect(captions).toEqual(Array(5).fill(['日电流(kwh)', '月电流(kwh)', '年电流(kwh)']));
     // the charts stand after the rows
@@ -117,18 +116,15 @@ describe('training-list site pages', () => {
     const ids = charts().map((c) => c.element.parentElement?.id);
     expect(new Set(ids).size).toBe(15);
     const drawn = () => charts().map((c) => (c.props('spec') as ChartSpec | undefined)?.option as Record<string, { data?: unknown[] }> | undefined);
+    expect(drawn().some((o) => !!o)).toBe(false);
 
-    answers[1].resolve(new Raw('', 404));
-    answers[2].resolve(NO_REPLY);
+    answer.resolve(new Raw('', 404));
     await flushPromises();
-    // the month chart everywhere; the year chart stays blank, its request got no answer
-    expect(drawn().map((o) => !!o)).toEqual(Array(5).fill([false, true, false]).flat());
-    answers[0].resolve({});
-    await flushPromises();
+    expect(drawn().map((o) => !!o)).toEqual(Array(15).fill(true));
     const day = drawn()[12]!;
     expect(day.xAxis.data).toHaveLength(12);
     expect(day.yAxis).toMatchObject({ min: 0, max: 80 });
-    expect(drawn().map((o) => !!o)).toEqual(Array(5).fill([true, true, false]).flat());
+    expect(fake.calls).toHaveLength(6);
   });
 
   it.each([

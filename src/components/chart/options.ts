@@ -7,7 +7,8 @@
  *   <Chart :spec="spec" :width="size.width" :height="size.height" />
  *
  * Builders are pure functions of the data and the canvas size, so they are tested without a
- * canvas; ECharts itself loads lazily with the first <Chart> (chunk of its own, see echarts.ts).
+ * canvas. <Chart> draws the column, line and pie specs, <MapChart> the map's; each brings its
+ * part of the chart library with the page's own files (echarts.ts, echartsMap.ts).
  * Values that are no numbers become gaps (null). Touch: a touch shows the tooltip and follows
  * the finger; a tap on a legend entry hides or shows its series.
  */
@@ -26,10 +27,14 @@ export interface GeoCollection {
   features: { type: 'Feature'; properties: { name: string } & Record<string, unknown>; geometry: unknown }[];
 }
 
-/** What <Chart> draws: the option, and the map it needs registered first, if any. */
+/** What <Chart> draws. */
 export interface ChartSpec {
   option: ChartOption;
-  map?: { name: string; geoJson: GeoCollection };
+}
+
+/** What <MapChart> draws: the option and the map it registers first. */
+export interface MapSpec extends ChartSpec {
+  map: { name: string; geoJson: GeoCollection };
 }
 
 export interface SeriesData {
@@ -292,9 +297,29 @@ export function pieOption(slices: readonly PieSlice[], canvas: ChartSize): Chart
 // under this name the library adds its own China extras (the South China Sea islands inset)
 export const CHINA_MAP = 'china';
 
-/** Map chart of a FeatureCollection over the whole canvas: coloured provinces, their names, tooltip the name. */
-export function mapOption(geoJson: GeoCollection, canvas: ChartSize, mapName = CHINA_MAP): ChartSpec {
+/**
+ * Province names that run into a neighbour's on a small map, each with the map size (px) below
+ * which it is left out: measured in the browser at 11 px type from 240 px up, with a tenth to
+ * spare. The enclosing or smaller area yields (Hebei to Beijing and Tianjin, Macao to Hong Kong).
+ * A table because the library's own overlap hiding measures a map's names at the scale of the
+ * map's outline and lets them run together.
+ */
+const CROWDED_NAMES: readonly (readonly [name: string, belowPx: number])[] = [
+  ['澳门特别行政区', 1400],
+  ['河北省', 680],
+  ['天津市', 350],
+  ['广东省', 330],
+  ['江苏省', 280],
+];
+
+/**
+ * Map chart of a FeatureCollection over the whole canvas: coloured provinces, their names (but
+ * those that would overlap on a canvas this size), tooltip the name.
+ */
+export function mapOption(geoJson: GeoCollection, canvas: ChartSize, mapName = CHINA_MAP): MapSpec {
   const common = commonOption(canvas, canvas);
+  const side = Math.min(canvas.width, canvas.height);
+  const unnamed = new Set(CROWDED_NAMES.filter(([, below]) => side < below).map(([name]) => name));
   return {
     map: { name: mapName, geoJson },
     option: {
@@ -313,7 +338,11 @@ export function mapOption(geoJson: GeoCollection, canvas: ChartSize, mapName = C
           selectedMode: false,
           label: { show: true, fontSize: FONT_SIZE },
           itemStyle: { borderColor: '#666666', borderWidth: 1, opacity: 0.6 },
-          data: geoJson.features.map((f, i) => ({ name: f.properties.name, itemStyle: { areaColor: AREA_COLORS[i % AREA_COLORS.length] } })),
+          data: geoJson.features.map((f, i) => ({
+            name: f.properties.name,
+            itemStyle: { areaColor: AREA_COLORS[i % AREA_COLORS.length] },
+            ...(unnamed.has(f.properties.name) ? { label: { show: false } } : {}),
+          })),
         },
       ],
     },

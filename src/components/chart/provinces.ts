@@ -1,6 +1,3 @@
-import type { GeoCollection } from './options';
-
-/** China's provinces (made at build time by scripts/provinces.ts), fetched on first use. */
-export function loadProvinces(): Promise<GeoCollection> {
-  return import('virtual:provinces').then((m) => m.default);
-}
+// China's provinces (made at build time by scripts/provinces.ts). Imported, not fetched on
+// load: the page that draws them gets them together with its own files.
+export { default as provinces } from 'virtual:provinces';
