@@ -44,7 +44,8 @@ async function timeToChart(browser: Browser, baseURL: string, entry: string, sel
       const ctx = canvas && canvas.getContext('2d');
       if (ctx && canvas.width > 0) {
         const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-        const bytes = () => performance.getEntriesByType('resource').filter((e) => e.startTime >= start).reduce((n, e) => n + e.encodedBodySize, 0);
+        // a file the page loader fetched is imported again from the cache: count what came over the network
+        const bytes = () => performance.getEntriesByType('resource').filter((e) => e.startTime >= start && e.transferSize > 0).reduce((n, e) => n + e.encodedBodySize, 0);
         for (let i = 0; i < data.length; i += 64) if (data[i] < 200) return resolve({ ms: performance.now() - start, bytes: bytes() });
       }
       setTimeout(check, 16);
