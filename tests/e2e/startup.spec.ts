@@ -5,9 +5,12 @@ test('the start-up road: compressed and cached as a production server sends it, 
   const seen: { url: string; type: string }[] = [];
   const cdp = await page.context().newCDPSession(page);
   const byId = new Map<string, { url: string; type: string }>();
+  // requests whose answer has not come yet: whether the cache served them is not known before
+  const pending = new Set<string>();
   cdp.on('Network.requestWillBeSent', (e) => {
     const s = { url: new URL(e.request.url).pathname, type: (e.type ?? 'Other').toLowerCase() };
     byId.set(e.requestId, s);
+    pending.add(e.requestId);
     seen.push(s);
   });
   const fromCache = (id: string) => {
@@ -15,7 +18,11 @@ test('the start-up road: compressed and cached as a production server sends it, 
     if (s && seen.includes(s)) seen.splice(seen.indexOf(s), 1);
   };
   cdp.on('Network.requestServedFromCache', (e) => fromCache(e.requestId));
-  cdp.on('Network.responseReceived', (e) => e.response.fromDiskCache && fromCache(e.requestId));
+  cdp.on('Network.responseReceived', (e) => {
+    pending.delete(e.requestId);
+    if (e.response.fromDiskCache) fromCache(e.requestId);
+  });
+  cdp.on('Network.loadingFailed', (e) => pending.delete(e.requestId));
   await cdp.send('Network.enable');
   const index = page.waitForResponse((r) => new URL(r.url()).pathname === '/');
   await launch(page, { code: 'bound-zhangwei' });
@@ -46,6 +53,8 @@ test('the start-up road: compressed and cached as a production server sends it, 
   const before = seen.length;
   await wb.locator('.item-menu__cell', { hasText: '通讯录' }).click();
   await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('通讯录');
+  await expect(topPage(page).locator('.contacts')).toBeVisible();
+  await expect.poll(() => pending.size).toBe(0);
   const later = seen.slice(before).map((s) => s.url);
   expect(later.some((u) => /^\/assets\/personnelList-/.test(u))).toBe(true);
   expect(later.filter((u) => /^\/assets\/index-/.test(u))).toEqual([]);
