@@ -1,5 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startSampleServer, type SampleServer } from '../../server/app';
+import { settings } from '../../src/settings';
 
 // Every test gets its own sample backend, fresh from its seed data, serving the built app.
 export const test = base.extend<{ server: SampleServer }>({
@@ -26,6 +27,14 @@ export async function launch(page: Page, o: { code?: string; fresh?: boolean } =
 export async function declineSignIn(page: Page): Promise<void> {
   await page.locator('.van-dialog').getByText('取消').click();
   await expect(page.locator('.van-dialog')).toBeHidden();
+}
+
+/**
+ * Waits out the opening of the page just drawn: until then a tap near the one that opened it is
+ * taken for the second tap of a double tap and ignored, as a person's quick second tap would be.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(settings.pageSettleMs + 50);
 }
 
 /** The page on top of the stack (the only one shown). */

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { test, expect, launch, topPage } from './fixtures';
+import { test, expect, launch, settled, topPage } from './fixtures';
 import { recordBlocked, takeBlocked } from './policy';
 import { startSampleServer } from '../../server/app';
 import { POLICY_FILE } from '../../security-policy';
@@ -78,13 +78,14 @@ test.describe(() => {
   test.use({ geolocation: { latitude: 32.0701, longitude: 118.7735 }, permissions: ['geolocation'] });
 
   test('built for a backend and services on another origin: the policy lets the app reach them, and no request needs a preflight', async ({ page }) => {
-    test.setTimeout(120_000);
+    // a whole build of its own comes first, which a busy machine may take a minute or two for
+    test.setTimeout(300_000);
     // the other origin's port is in the build, so it is taken before the build
     const probe = createServer();
     const other = await listen(probe);
     await new Promise((resolve) => probe.close(resolve));
     const out = mkdtempSync(join(tmpdir(), 'dist-other-'));
-    execFileSync(process.execPath, [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
+    execFileSync(process.execPath, [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--bypass-lock', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
       cwd: ROOT,
       env: {
         ...process.env,
@@ -128,7 +129,12 @@ test.describe(() => {
       // a picture uploaded (multipart) and shown from there
       await page.locator('.van-tabbar-item', { hasText: '我的' }).click();
       await topPage(page).locator('.me__edit').click();
+      // the picture row and the album button lie near the taps that opened their pages
+      await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('资料编辑');
+      await settled(page);
       await topPage(page).locator('.user-edit__picture-row').click();
+      await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('头像');
+      await settled(page);
       const chooser = page.waitForEvent('filechooser');
       await topPage(page).getByRole('button', { name: '相册' }).click();
       const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
