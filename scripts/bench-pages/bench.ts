@@ -35,6 +35,8 @@ const bareOut = join(root, 'node_modules/.cache/bench-pages/bare');
 const appOut = join(root, 'node_modules/.cache/bench-pages/app');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 6);
 const only = process.env.BENCH_PAGES ?? '';
+// BENCH_TRACE=1: print what each measured open fetched, in ms from the tap
+const tracing = !!process.env.BENCH_TRACE;
 
 const WORKBENCH = 'pages/main/index';
 const QUIET_MS = 800;
@@ -258,9 +260,22 @@ async function open(s: Session, tap: (p: Page) => Locator, what: string, measure
   const st = await settle(s, what, (x) => !!x.top && x.top.id !== before && x.top.changedAt >= x.tapAt, measured ? QUIET_MS : CALM_MS);
   const bytes = measured ? s.traffic.stop() : 0;
   const top = st.top!;
+  if (measured && tracing) await printTrace(s.page, what, st.tapAt, top.changedAt);
   if (top.failed) throw new Error(`${what}: the page failed to load`);
   if (!top.filled) throw new Error(`${what}: the page shows nothing`);
   return { ms: top.changedAt - st.tapAt, bytes };
+}
+
+async function printTrace(p: Page, what: string, tapAt: number, paintedAt: number): Promise<void> {
+  const entries = await p.evaluate((t) =>
+    performance.getEntriesByType('resource')
+      .filter((e) => e.startTime >= t)
+      .map((e) => {
+        const r = e as PerformanceResourceTiming;
+        return { url: r.name.replace(location.origin, ''), start: r.startTime - t, end: r.responseEnd - t, bytes: r.encodedBodySize, cached: r.transferSize === 0 };
+      }), tapAt);
+  console.log(`    ${what}: painted at ${ms(paintedAt - tapAt)} ms`);
+  for (const e of entries) console.log(`      ${ms(e.start).padStart(5)}–${ms(e.end).padEnd(5)} ${e.cached ? 'cache' : kb(e.bytes).padStart(5)} ${e.url.slice(0, 110)}`);
 }
 
 interface Sample {
