@@ -1,7 +1,8 @@
 // Page-open benchmark: from the tap to the page's content painted, for every menu entry of the
 // sample workbench (signed in as zhangwei with a bound WeChat code), the four tabs, and the pages
 // the monitoring home and the project home open; cold (first open in a fresh browser context,
-// after start-up has settled, so the page's files are not in the HTTP cache) and warm (the
+// after start-up has settled: the page's files are not in the HTTP cache unless the app fetched
+// them ahead, as it does for the chart and map pages while the menu is read) and warm (the
 // second open in the same context, after going back). A bare page of the same stack (bare/: Vue,
 // a Vant nav bar, ten Vant cells in a lazy chunk from one ten-row read) is opened the same way in
 // each round, and every median is compared with the bare page's of the same kind.

@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import { pageDef } from './pageTable';
+import { pageDef, prefetchedPages } from './pageTable';
 
 export type PageModule = { default: Component };
 export type PageImport = () => Promise<PageModule>;
@@ -42,22 +42,33 @@ const base = import.meta.env.BASE_URL;
 // files known to have arrived whole, so the browser's import of them cannot fail on the network
 const arrived = new Set<string>();
 
+// files on their way, so that a page wanting one that is being warmed waits for it instead of
+// asking for it a second time
+const inFlight = new Map<string, Promise<void>>();
+
+function fetchFile(f: string, o: { signal?: AbortSignal; low?: boolean } = {}): Promise<void> {
+  if (arrived.has(f)) return Promise.resolve();
+  const going = inFlight.get(f);
+  if (going) return going;
+  const init: RequestInit & { priority?: 'low' } = { credentials: 'same-origin', signal: o.signal };
+  if (o.low) init.priority = 'low';
+  const p = (async () => {
+    const res = await fetch(base + f, init);
+    if (!res.ok) throw new Error(`${f}: HTTP ${res.status}`);
+    await res.arrayBuffer();
+    arrived.add(f);
+  })().finally(() => inFlight.delete(f));
+  inFlight.set(f, p);
+  return p;
+}
+
 /**
  * Some browsers keep a failed import failed for that address for good, and so would every page
  * that needs the file. So the files come first as plain requests (the HTTP cache then holds
  * them); only when all have arrived does the browser import them.
  */
 async function fetchFiles(files: readonly string[]): Promise<void> {
-  await Promise.all(
-    files
-      .filter((f) => !arrived.has(f))
-      .map(async (f) => {
-        const res = await fetch(base + f, { credentials: 'same-origin' });
-        if (!res.ok) throw new Error(`${f}: HTTP ${res.status}`);
-        await res.arrayBuffer();
-        arrived.add(f);
-      }),
-  );
+  await Promise.all(files.map((f) => fetchFile(f)));
 }
 
 // Pictures asked for while the page's code comes; the page's own <img> then finds them among the
@@ -74,12 +85,25 @@ function warmPictures(urls: readonly string[]): void {
 }
 
 let setup: PageLoaderSetup | undefined;
+// Idle warming (warmPrefetchedPages): the files of the pages the table marks `prefetch`, one at
+// a time, at low priority, while no page is opening. A page opened meanwhile goes first: the warm file
+// it does not need is dropped and asked again once the page is in.
+interface Warming {
+  queue: string[];
+  current?: { file: string; stop: AbortController };
+}
+let warm: Warming | undefined;
+// pages whose files are being fetched
+let opening = 0;
 let lazyPages: Promise<{ modules: LazyPages['modules']; files: PageFiles }> | undefined;
 
 export function installPageLoader(s: PageLoaderSetup): void {
   setup = s;
   lazyPages = undefined;
   arrived.clear();
+  inFlight.clear();
+  warm = undefined;
+  opening = 0;
 }
 
 /** Fetches the other pages' loaders ahead of the first page that wants them. */
@@ -97,10 +121,22 @@ export function warmPages(): Promise<{ modules: LazyPages['modules']; files: Pag
 }
 
 async function loadLazy(path: string): Promise<PageModule | undefined> {
+  opening++;
+  try {
+    return await loadPage(path);
+  } finally {
+    opening--;
+    warmNext();
+  }
+}
+
+async function loadPage(path: string): Promise<PageModule | undefined> {
   const { modules, files } = await warmPages();
   const load = modules[`./${path}.vue`];
   if (!load) return undefined;
   const own = (files.pages[path] ?? []).map((i) => files.files[i]);
+  // the page opened comes first: a file being warmed that it does not need gives way
+  if (warm?.current && !own.includes(warm.current.file)) warm.current.stop.abort();
   warmPictures((files.pics?.[path] ?? []).map((i) => files.files[i]));
   await fetchFiles(own);
   try {
@@ -121,4 +157,45 @@ export function pageLoader(path: string): (() => Promise<PageModule | undefined>
   const eager = setup.eager[path];
   if (eager) return () => Promise.resolve({ default: eager });
   return () => loadLazy(path);
+}
+
+const whenIdle = (f: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => f()) : setTimeout(f, 1));
+
+function warmNext(): void {
+  const w = warm;
+  if (!w || w.current || opening > 0) return;
+  const file = w.queue.find((f) => !arrived.has(f));
+  if (!file) return;
+  whenIdle(() => {
+    if (warm !== w || w.current || opening > 0) return;
+    const stop = new AbortController();
+    w.current = { file, stop };
+    fetchFile(file, { signal: stop.signal, low: true })
+      .then(
+        () => true,
+        // dropped for a page opened: again later; any other failure ends the warming, the page
+        // asks for its files when it opens
+        () => stop.signal.aborted,
+      )
+      .then((goOn) => {
+        w.current = undefined;
+        if (goOn) warmNext();
+        else warm = undefined;
+      });
+  });
+}
+
+/** Once start-up has settled: fetch the prefetched pages' files ahead of their first tap. */
+export function warmPrefetchedPages(): void {
+  if (warm) return;
+  // a user who asked the browser to save data pays for the files only when opening the page
+  if ((navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData) return;
+  warmPages()
+    .then(({ files }) => {
+      if (warm) return;
+      const queue = [...new Set(prefetchedPages().flatMap((p) => (files.pages[p] ?? []).map((i) => files.files[i])))];
+      warm = { queue };
+      warmNext();
+    })
+    .catch(() => {});
 }

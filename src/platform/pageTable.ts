@@ -14,6 +14,9 @@ export interface PageOptions {
   noPageScroll?: boolean;
   // no bounce at the edges and no scroll bar
   noBounce?: boolean;
+  // its files are fetched while the app is idle after start-up: its chart or map library is too
+  // large to fetch in the time a tap should take on a slow network
+  prefetch?: boolean;
 }
 
 export interface PageDef extends PageOptions {
@@ -51,6 +54,11 @@ export function installPageTable(pages: readonly PageDef[], tabBar: TabBarDef): 
 
 export function pageDef(path: string): PageDef | undefined {
   return byPath.get(path);
+}
+
+/** The pages whose files come ahead of the first tap. */
+export function prefetchedPages(): string[] {
+  return [...byPath.values()].filter((p) => p.prefetch).map((p) => p.path);
 }
 
 export function tabBarDef(): TabBarDef {

@@ -1,7 +1,8 @@
+import type { Page } from '@playwright/test';
 import { test, expect, launch, topPage } from './fixtures';
 
-test('the start-up road: compressed and cached as a production server sends it, the banner before the sign-in, no script or sheet twice', async ({ page }) => {
-  // what crossed the network, in order; a file served from the browser's cache is not fetched again
+/** What crosses the network whole, in order: a file the browser's cache serves, or a request dropped on the way, is left out. */
+async function watchNetwork(page: Page) {
   const seen: { url: string; type: string }[] = [];
   const cdp = await page.context().newCDPSession(page);
   const byId = new Map<string, { url: string; type: string }>();
@@ -13,17 +14,27 @@ test('the start-up road: compressed and cached as a production server sends it, 
     pending.add(e.requestId);
     seen.push(s);
   });
-  const fromCache = (id: string) => {
+  const leaveOut = (id: string) => {
     const s = byId.get(id);
     if (s && seen.includes(s)) seen.splice(seen.indexOf(s), 1);
   };
-  cdp.on('Network.requestServedFromCache', (e) => fromCache(e.requestId));
+  cdp.on('Network.requestServedFromCache', (e) => leaveOut(e.requestId));
   cdp.on('Network.responseReceived', (e) => {
     pending.delete(e.requestId);
-    if (e.response.fromDiskCache) fromCache(e.requestId);
+    if (e.response.fromDiskCache) leaveOut(e.requestId);
   });
-  cdp.on('Network.loadingFailed', (e) => pending.delete(e.requestId));
+  cdp.on('Network.loadingFinished', (e) => pending.delete(e.requestId));
+  cdp.on('Network.loadingFailed', (e) => {
+    pending.delete(e.requestId);
+    // a file warmed ahead gives way to a page opened meanwhile and comes again later
+    if (e.canceled) leaveOut(e.requestId);
+  });
   await cdp.send('Network.enable');
+  return { seen, pending };
+}
+
+test('the start-up road: compressed and cached as a production server sends it, the banner before the sign-in, no script or sheet twice', async ({ page }) => {
+  const { seen, pending } = await watchNetwork(page);
   const index = page.waitForResponse((r) => new URL(r.url()).pathname === '/');
   await launch(page, { code: 'bound-zhangwei' });
   const html = await index;
@@ -63,4 +74,22 @@ test('the start-up road: compressed and cached as a production server sends it, 
   const assets = seen.map((s) => s.url).filter((u) => u.startsWith('/assets/'));
   expect(assets.filter((u, i) => assets.indexOf(u) !== i)).toEqual([]);
   await expect(topPage(page).locator('.page__bar')).toHaveCSS('background-color', 'rgb(30, 159, 255)');
+});
+
+test('the chart pages\' files come while the user reads the menu: a chart page opened then fetches no code', async ({ page }) => {
+  const { seen, pending } = await watchNetwork(page);
+  await launch(page, { code: 'bound-zhangwei' });
+  const wb = topPage(page);
+  await expect(wb.locator('.item-menu__cell', { hasText: '人事统计' })).toBeVisible();
+  await expect.poll(() => pending.size, { timeout: 10_000 }).toBe(0);
+  await page.waitForTimeout(500);
+  await expect.poll(() => pending.size).toBe(0);
+  const before = seen.length;
+  await wb.locator('.item-menu__cell', { hasText: '人事统计' }).click();
+  await expect(topPage(page).locator('canvas').first()).toBeVisible();
+  await expect.poll(() => pending.size).toBe(0);
+  expect(seen.slice(before).filter((s) => s.url.startsWith('/assets/'))).toEqual([]);
+  // fetched ahead once, and not again for the page
+  const assets = seen.map((s) => s.url).filter((u) => u.startsWith('/assets/'));
+  expect(assets.filter((u, i) => assets.indexOf(u) !== i)).toEqual([]);
 });

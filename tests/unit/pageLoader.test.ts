@@ -1,8 +1,8 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { dropPreloads } from '../../chunk-files';
 import { pageTable, tabBar } from '@/pages';
-import { installPageLoader, pageLoader, type PageModule } from '@/platform/pageLoader';
+import { installPageLoader, pageLoader, warmPrefetchedPages, type PageModule } from '@/platform/pageLoader';
 import { installPageTable } from '@/platform/pageTable';
 
 const Leave = defineComponent({ render: () => h('div', 'leave') });
@@ -102,5 +102,106 @@ describe('preload lists of the build', () => {
     expect(out).toContain('__vite__mapDeps([0])');
     expect(out).toContain('__vite__mapDeps([1,2])');
     expect(dropPreloads('no lists here', new Set(['assets/index-1.css']))).toBe('no lists here');
+  });
+});
+
+describe('warming the prefetched pages', () => {
+  const table = [
+    { path: 'pages/chart/a', title: 'A', prefetch: true },
+    { path: 'pages/chart/b', title: 'B', prefetch: true },
+    { path: 'pages/main/leave/leave', title: '请假申请' },
+  ];
+  const warmFiles = JSON.stringify({
+    files: ['assets/a.js', 'assets/charts.js', 'assets/b.js', 'assets/leave.js'],
+    pages: { 'pages/chart/a': [0, 1], 'pages/chart/b': [2, 1], 'pages/main/leave/leave': [3] },
+  });
+
+  const tick = () => new Promise((f) => setTimeout(f, 5));
+
+  // a network whose answers come when the test says, and that hears an abort
+  function network() {
+    const asked: { url: string; low: boolean; answer: () => void; aborted: boolean }[] = [];
+    vi.stubGlobal('fetch', (url: string, init: RequestInit & { priority?: string } = {}) =>
+      new Promise<Response>((resolve, reject) => {
+        const r = { url, low: init.priority === 'low', aborted: false, answer: () => resolve(new Response('code')) };
+        asked.push(r);
+        init.signal?.addEventListener('abort', () => {
+          r.aborted = true;
+          reject(new DOMException('aborted', 'AbortError'));
+        });
+      }),
+    );
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => setTimeout(f, 0));
+    const pending = () => asked.filter((r) => !r.aborted).map((r) => r.url);
+    const answer = async (url: string) => {
+      const r = asked.find((x) => x.url === url && !x.aborted);
+      if (!r) throw new Error(`${url} was not asked for`);
+      asked.splice(asked.indexOf(r), 1);
+      r.answer();
+      await tick();
+    };
+    return { asked, pending, answer };
+  }
+
+
+  afterEach(() => vi.unstubAllGlobals());
+  beforeEach(() => {
+    installPageTable(table, tabBar);
+    installPageLoader({
+      eager: {},
+      lazy: async () => ({
+        modules: Object.fromEntries(table.map((p) => [`./${p.path}.vue`, async () => ({ default: Leave })])),
+        files: warmFiles,
+      }),
+    });
+  });
+
+  it('fetches their files once each, one at a time and at low priority, and the page then opens without asking again', async () => {
+    const net = network();
+    warmPrefetchedPages();
+    await tick();
+    expect(net.asked.map((r) => [r.url, r.low])).toEqual([['/assets/a.js', true]]);
+    await net.answer('/assets/a.js');
+    expect(net.pending()).toEqual(['/assets/charts.js']);
+    await net.answer('/assets/charts.js');
+    await net.answer('/assets/b.js');
+    await tick();
+    expect(net.pending()).toEqual([]);
+    expect((await pageLoader('pages/chart/b')!())?.default).toBe(Leave);
+    expect(net.pending()).toEqual([]);
+  });
+
+  it('gives way to a page opened meanwhile, and goes on once that page is in', async () => {
+    const net = network();
+    warmPrefetchedPages();
+    await tick();
+    const opened = pageLoader('pages/main/leave/leave')!();
+    await tick();
+    // the warm file the page does not need is dropped; the page's own goes alone
+    expect(net.pending()).toEqual(['/assets/leave.js']);
+    await net.answer('/assets/leave.js');
+    expect((await opened)?.default).toBe(Leave);
+    await tick();
+    expect(net.pending()).toEqual(['/assets/a.js']);
+  });
+
+  it('lets a page that needs the file being warmed wait for it instead of asking twice', async () => {
+    const net = network();
+    warmPrefetchedPages();
+    await tick();
+    await net.answer('/assets/a.js');
+    const opened = pageLoader('pages/chart/a')!();
+    await tick();
+    expect(net.pending()).toEqual(['/assets/charts.js']);
+    await net.answer('/assets/charts.js');
+    expect((await opened)?.default).toBe(Leave);
+  });
+
+  it('fetches nothing ahead for a user who saves data', async () => {
+    const net = network();
+    vi.stubGlobal('navigator', { ...navigator, connection: { saveData: true } });
+    warmPrefetchedPages();
+    await tick();
+    expect(net.asked).toEqual([]);
   });
 });
