@@ -102,6 +102,23 @@ describe('chart component', () => {
     expect(chart.dispose).toHaveBeenCalled();
   });
 
+  it('drawn hidden, it is drawn at once, whole and out of sight, and comes into sight when shown', async () => {
+    const hidden = shallowRef(true);
+    const HiddenHost = defineComponent({ render: () => h(Chart, { spec: spec.value, width: 375, height: 220, hidden: hidden.value }) });
+    const { wrapper } = await mountChart(HiddenHost);
+    spec.value = columnOption(SET, size.value);
+    await flushPromises();
+    const el = wrapper.find<HTMLElement>('.chart').element;
+    expect(runtime.made).toHaveLength(1);
+    expect(runtime.made[0].setOption).toHaveBeenCalledWith({ ...spec.value.option, animation: false }, { notMerge: true });
+    expect(el.style.visibility).toBe('hidden');
+    hidden.value = false;
+    await flushPromises();
+    expect(el.style.visibility).toBe('');
+    // nothing drawn again for it
+    expect(runtime.made[0].setOption).toHaveBeenCalledTimes(1);
+  });
+
   it('the map chart registers the map of its spec before drawing it', async () => {
     await mountChart(MapHost);
     const geo: GeoCollection = { type: 'FeatureCollection', features: [] };

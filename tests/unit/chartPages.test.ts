@@ -33,20 +33,27 @@ function specOf(w: VueWrapper, id: string): Loose | undefined {
   return (chart.props() as { spec?: ChartSpec }).spec?.option as Loose | undefined;
 }
 
+/** The chart is in sight: it may be drawn while the page waits, but it is shown only then. */
+function shownOf(w: VueWrapper, id: string): boolean {
+  const chart = w.findAllComponents(Chart).find((c) => c.element.parentElement?.id === id);
+  if (!chart) throw new Error(`no chart ${id}`);
+  return !chart.props('hidden') && (chart.element as HTMLElement).querySelector<HTMLElement>('.chart')?.style.visibility !== 'hidden';
+}
+
 describe('energy metering', () => {
-  it('sends one sample-data request with no field, and draws all three charts once it is answered', async () => {
+  it('sends one sample-data request with no field, and shows all three charts once it is answered', async () => {
     const answer = deferred();
     fake.on(SAMPLE, () => answer.promise);
     const { wrapper: w } = await mountPage(Ddjl, 'pages/home/detail/ddjl');
     expect(fake.calls.map((c) => [c.method, new URL(c.url, 'http://x').pathname, c.raw])).toEqual([['GET', SAMPLE, '']]);
     expect(fake.calls.every((c) => Object.keys(c.headers).length === 0)).toBe(true);
     const ids = ['canvasColumn1', 'canvasColumn2', 'canvasColumn3'];
-    expect(ids.map((id) => specOf(w, id))).toEqual([undefined, undefined, undefined]);
+    expect(ids.map((id) => shownOf(w, id))).toEqual([false, false, false]);
 
     // any answer counts, whatever its status and content
     answer.resolve(new Raw('not json at all', 404));
     await flushPromises();
-    expect(ids.map((id) => !!specOf(w, id))).toEqual([true, true, true]);
+    expect(ids.map((id) => shownOf(w, id))).toEqual([true, true, true]);
     expect(fake.calls).toHaveLength(1);
 
     const day = specOf(w, 'canvasColumn1')!;
@@ -59,25 +66,26 @@ describe('energy metering', () => {
     expect(month.yAxis.position).toBeUndefined();
   });
 
-  it('leaves every chart blank when the sample request gets no answer', async () => {
+  it('shows no chart when the sample request gets no answer', async () => {
     fake.on(SAMPLE, NO_REPLY);
     const { wrapper: w } = await mountPage(Ddjl, 'pages/home/detail/ddjl');
     await flushPromises();
     expect(fake.calls).toHaveLength(1);
-    expect(['canvasColumn1', 'canvasColumn2', 'canvasColumn3'].map((id) => specOf(w, id))).toEqual([undefined, undefined, undefined]);
+    expect(['canvasColumn1', 'canvasColumn2', 'canvasColumn3'].map((id) => shownOf(w, id))).toEqual([false, false, false]);
   });
 });
 
 describe('demand analysis', () => {
-  it('shows the latest maximum demand and draws the demand set once the sample request is answered', async () => {
+  it('shows the latest maximum demand, and the demand chart once the sample request is answered', async () => {
     const answer = deferred();
     fake.on(SAMPLE, () => answer.promise);
     const { wrapper: w } = await mountPage(XlfxDetail, 'pages/home/detail/xlfx_detail');
     expect(w.find('.xlfx__figure').text()).toBe('482');
     expect(w.find('.xlfx__dates').text()).toBe('2020-11-01至2020-11-30');
-    expect(specOf(w, 'canvasColumn')).toBeUndefined();
+    expect(shownOf(w, 'canvasColumn')).toBe(false);
     answer.resolve({});
     await flushPromises();
+    expect(shownOf(w, 'canvasColumn')).toBe(true);
     const o = specOf(w, 'canvasColumn')!;
     expect(o.series.map((s: Loose) => s.name)).toEqual(['最小需量', '最大需量']);
     expect(o.series[1].data.at(-1)).toBe(482);

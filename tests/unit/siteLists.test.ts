@@ -102,7 +102,7 @@ describe('training-list site pages', () => {
     expect(w.text()).not.toContain('无数据');
   });
 
-  it('transformer: after the list loads, one sample-data request; every tab draws the three energy charts on canvases of its own once it is answered', async () => {
+  it('transformer: after the list loads, one sample-data request; every tab shows the three energy charts on canvases of its own once it is answered', async () => {
     const SAMPLE = '/static/chart-sample.json';
     const answer = deferred();
     fake.on(SAMPLE, () => answer.promise);
@@ -116,10 +116,12 @@ describe('training-list site pages', () => {
     const ids = charts().map((c) => c.element.parentElement?.id);
     expect(new Set(ids).size).toBe(15);
     const drawn = () => charts().map((c) => (c.props('spec') as ChartSpec | undefined)?.option as Record<string, { data?: unknown[] }> | undefined);
-    expect(drawn().some((o) => !!o)).toBe(false);
+    const shown = () => charts().map((c) => !c.props('hidden'));
+    expect(shown().some(Boolean)).toBe(false);
 
     answer.resolve(new Raw('', 404));
     await flushPromises();
+    expect(shown()).toEqual(Array(15).fill(true));
     expect(drawn().map((o) => !!o)).toEqual(Array(15).fill(true));
     const day = drawn()[12]!;
     expect(day.xAxis.data).toHaveLength(12);

@@ -1,4 +1,4 @@
-import { computed, type ComputedRef, type ShallowRef } from 'vue';
+import { computed, type ComputedRef, type Ref, type ShallowRef } from 'vue';
 import { ENERGY_DAY, ENERGY_MONTH, ENERGY_YEAR } from './demoSets';
 import { columnOption, type CategorySet, type ChartSize, type ChartSpec, type YAxisForm } from '@/components/chart/options';
 import { useSampleData } from '@/components/chart/sampleData';
@@ -13,14 +13,16 @@ const ENERGY_SETS: [CategorySet, YAxisForm][] = [
 
 export interface EnergyCharts {
   size: Readonly<ShallowRef<ChartSize>>;
-  /** day, month, year; undefined (blank canvases) until the page's sample-data request is answered */
-  specs: ComputedRef<(ChartSpec | undefined)[]>;
+  /** day, month, year */
+  specs: ComputedRef<ChartSpec[]>;
+  /** the charts are drawn at once but shown only once the page's sample-data request is answered */
+  shown: Readonly<Ref<boolean>>;
 }
 
-/** The energy charts of a page, all drawn once the page's sample-data request is answered. */
+/** The energy charts of a page, all shown once the page's sample-data request is answered. */
 export function useEnergyCharts(): EnergyCharts {
   const size = useChartSize(750, 440);
-  const answered = useSampleData();
-  const specs = computed(() => ENERGY_SETS.map(([set, yAxis]) => (answered.value ? columnOption(set, size.value, { yAxis }) : undefined)));
-  return { size, specs };
+  const shown = useSampleData();
+  const specs = computed(() => ENERGY_SETS.map(([set, yAxis]) => columnOption(set, size.value, { yAxis })));
+  return { size, specs, shown };
 }

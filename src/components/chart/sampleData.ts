@@ -23,7 +23,8 @@ const answers = new WeakMap<PageContext, Ref<boolean>>();
 
 /**
  * The page's one sample-data request, sent when the page loads and shared by all its charts:
- * true once it is answered, and a chart is drawn only then. Called from the page's setup.
+ * true once it is answered, and a chart is shown only then (drawn `hidden` meanwhile, so that
+ * it appears with the answer). Called from the page's setup.
  */
 export function useSampleData(): Readonly<Ref<boolean>> {
   const page = usePage();
