@@ -74,12 +74,18 @@ async function fetchFiles(files: readonly string[]): Promise<void> {
 // Pictures asked for while the page's code comes; the page's own <img> then finds them among the
 // document's pictures, without a request of its own once it has drawn.
 const pictures = new Set<HTMLImageElement>();
-function warmPictures(urls: readonly string[]): void {
+// pictures warmed ahead are kept, so that they stay among the document's pictures until their page opens
+const kept = new Map<string, HTMLImageElement>();
+function warmPictures(urls: readonly string[], o: { keep?: boolean } = {}): void {
   for (const url of urls) {
+    if (kept.has(url)) continue;
     const img = new Image();
     img.decoding = 'async';
-    img.onload = img.onerror = () => pictures.delete(img);
-    pictures.add(img);
+    if (o.keep) kept.set(url, img);
+    else {
+      img.onload = img.onerror = () => pictures.delete(img);
+      pictures.add(img);
+    }
     img.src = url;
   }
 }
@@ -90,6 +96,8 @@ let setup: PageLoaderSetup | undefined;
 // it does not need is dropped and asked again once the page is in.
 interface Warming {
   queue: string[];
+  // asked for once the files are in: they are small, and the page's requests need the connections
+  pictures: string[];
   current?: { file: string; stop: AbortController };
 }
 let warm: Warming | undefined;
@@ -102,6 +110,7 @@ export function installPageLoader(s: PageLoaderSetup): void {
   lazyPages = undefined;
   arrived.clear();
   inFlight.clear();
+  kept.clear();
   warm = undefined;
   opening = 0;
 }
@@ -165,7 +174,10 @@ function warmNext(): void {
   const w = warm;
   if (!w || w.current || opening > 0) return;
   const file = w.queue.find((f) => !arrived.has(f));
-  if (!file) return;
+  if (!file) {
+    warmPictures(w.pictures.splice(0), { keep: true });
+    return;
+  }
   whenIdle(() => {
     if (warm !== w || w.current || opening > 0) return;
     const stop = new AbortController();
@@ -193,8 +205,8 @@ export function warmPrefetchedPages(): void {
   warmPages()
     .then(({ files }) => {
       if (warm) return;
-      const queue = [...new Set(prefetchedPages().flatMap((p) => (files.pages[p] ?? []).map((i) => files.files[i])))];
-      warm = { queue };
+      const of = (table: Record<string, number[]> | undefined) => [...new Set(prefetchedPages().flatMap((p) => (table?.[p] ?? []).map((i) => files.files[i])))];
+      warm = { queue: of(files.pages), pictures: of(files.pics) };
       warmNext();
     })
     .catch(() => {});

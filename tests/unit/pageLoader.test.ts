@@ -112,8 +112,9 @@ describe('warming the prefetched pages', () => {
     { path: 'pages/main/leave/leave', title: '请假申请' },
   ];
   const warmFiles = JSON.stringify({
-    files: ['assets/a.js', 'assets/charts.js', 'assets/b.js', 'assets/leave.js'],
+    files: ['assets/a.js', 'assets/charts.js', 'assets/b.js', 'assets/leave.js', '/static/img/a.png', '/static/img/b.png'],
     pages: { 'pages/chart/a': [0, 1], 'pages/chart/b': [2, 1], 'pages/main/leave/leave': [3] },
+    pics: { 'pages/chart/a': [4], 'pages/chart/b': [4, 5] },
   });
 
   const tick = () => new Promise((f) => setTimeout(f, 5));
@@ -156,19 +157,24 @@ describe('warming the prefetched pages', () => {
     });
   });
 
-  it('fetches their files once each, one at a time and at low priority, and the page then opens without asking again', async () => {
+  it('fetches their files once each, one at a time and at low priority, then their pictures, and the page then opens without asking again', async () => {
     const net = network();
+    const pictures: string[] = [];
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((v: string) => void pictures.push(v));
     warmPrefetchedPages();
     await tick();
     expect(net.asked.map((r) => [r.url, r.low])).toEqual([['/assets/a.js', true]]);
     await net.answer('/assets/a.js');
     expect(net.pending()).toEqual(['/assets/charts.js']);
     await net.answer('/assets/charts.js');
+    expect(pictures).toEqual([]);
     await net.answer('/assets/b.js');
     await tick();
     expect(net.pending()).toEqual([]);
+    expect(pictures).toEqual(['/static/img/a.png', '/static/img/b.png']);
     expect((await pageLoader('pages/chart/b')!())?.default).toBe(Leave);
     expect(net.pending()).toEqual([]);
+    expect(pictures).toHaveLength(2);
   });
 
   it('gives way to a page opened meanwhile, and goes on once that page is in', async () => {
