@@ -101,6 +101,7 @@ interface Warming {
   current?: { file: string; stop: AbortController };
 }
 let warm: Warming | undefined;
+let warmAsked = false;
 // pages whose files are being fetched
 let opening = 0;
 let lazyPages: Promise<{ modules: LazyPages['modules']; files: PageFiles }> | undefined;
@@ -112,6 +113,7 @@ export function installPageLoader(s: PageLoaderSetup): void {
   inFlight.clear();
   kept.clear();
   warm = undefined;
+  warmAsked = false;
   opening = 0;
 }
 
@@ -197,11 +199,22 @@ function warmNext(): void {
   });
 }
 
-/** Once start-up has settled: fetch the prefetched pages' files ahead of their first tap. */
+/**
+ * Once start-up has settled: fetch the prefetched pages' files ahead of their first tap. They
+ * start once the document has loaded and its pictures are drawn, so they take nothing from the start.
+ */
 export function warmPrefetchedPages(): void {
-  if (warm) return;
+  if (warm || warmAsked) return;
   // a user who asked the browser to save data pays for the files only when opening the page
   if ((navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData) return;
+  warmAsked = true;
+  // the frame after the load has painted the pictures the load waited for
+  const afterPaint = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(startWarming)));
+  if (document.readyState === 'complete') afterPaint();
+  else addEventListener('load', afterPaint, { once: true });
+}
+
+function startWarming(): void {
   warmPages()
     .then(({ files }) => {
       if (warm) return;
@@ -209,5 +222,6 @@ export function warmPrefetchedPages(): void {
       warm = { queue: of(files.pages), pictures: of(files.pics) };
       warmNext();
     })
-    .catch(() => {});
+    .catch(() => {})
+    .finally(() => (warmAsked = false));
 }
