@@ -93,3 +93,26 @@ test('the chart pages\' files come while the user reads the menu: a chart page o
   const assets = seen.map((s) => s.url).filter((u) => u.startsWith('/assets/'));
   expect(assets.filter((u, i) => assets.indexOf(u) !== i)).toEqual([]);
 });
+
+test('the tab icon is asked for only once the banner is on screen, and no /favicon.ico ever', async ({ page }) => {
+  const asked: { url: string; at: number }[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Network.requestWillBeSent', (e) => asked.push({ url: e.request.url.startsWith('data:') ? e.request.url : new URL(e.request.url).pathname, at: e.wallTime * 1000 }));
+  await cdp.send('Network.enable');
+  await launch(page, { code: 'bound-zhangwei' });
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/static/img/favicon.png');
+  await expect.poll(() => asked.filter((a) => a.url === '/static/img/favicon.png')).toHaveLength(1);
+  // the banner is the start's largest paint: its time on screen, on the same clock as the requests
+  const shown = await page.evaluate(
+    () =>
+      new Promise<{ at: number; element: string }>((resolve) =>
+        new PerformanceObserver((list) => {
+          const last = list.getEntries().at(-1) as PerformanceEntry & { element?: Element };
+          resolve({ at: performance.timeOrigin + last.startTime, element: last.element?.className ?? '' });
+        }).observe({ type: 'largest-contentful-paint', buffered: true }),
+      ),
+  );
+  expect(shown.element).toBe('workbench__banner');
+  expect(asked.find((a) => a.url === '/static/img/favicon.png')!.at).toBeGreaterThan(shown.at);
+  expect(asked.map((a) => a.url)).not.toContain('/favicon.ico');
+});
