@@ -12,6 +12,7 @@ import { installPageLoader } from '@/platform/pageLoader';
 import { installPageTable } from '@/platform/pageTable';
 import { attachHistory, launch } from '@/platform/router';
 import { captureLaunchCode } from '@/platform/wechat';
+import { afterStartPainted } from '@/platform/startPainted';
 
 captureLaunchCode();
 initLayoutUnits();
@@ -28,22 +29,6 @@ attachHistory();
 document.getElementById('splash')?.remove();
 window.addEventListener('pointerdown', warmIconFont, { capture: true, once: true });
 
-// The browser fetches a declared tab icon as the load ends, which can be before the start's largest
-// paint is on screen and beside its requests; it gets its picture once that paint is reported (or
-// half a second after the load, when no paint is reported after it).
-addEventListener(
-  'load',
-  () => {
-    let cap = 0;
-    const reported = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint');
-    const lcp = reported ? new PerformanceObserver(() => showTabIcon()) : undefined;
-    const showTabIcon = () => {
-      lcp?.disconnect();
-      clearTimeout(cap);
-      document.getElementById('tab-icon')?.setAttribute('href', '/static/img/favicon.png');
-    };
-    cap = window.setTimeout(showTabIcon, 500);
-    lcp?.observe({ type: 'largest-contentful-paint' });
-  },
-  { once: true },
-);
+// The browser fetches a declared tab icon as the load ends, which can be before the start's
+// largest paint is on screen and beside its requests: it gets its picture after that paint.
+afterStartPainted().then(() => document.getElementById('tab-icon')?.setAttribute('href', '/static/img/favicon.png'));

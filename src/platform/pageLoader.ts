@@ -1,5 +1,6 @@
 import type { Component } from 'vue';
 import { pageDef, prefetchedPages } from './pageTable';
+import { afterStartPainted } from './startPainted';
 
 export type PageModule = { default: Component };
 export type PageImport = () => Promise<PageModule>;
@@ -25,6 +26,8 @@ export interface PageLoaderSetup {
   lazy: () => Promise<LazyPages>;
   // imports a module at an address of its own; replaced in tests
   importFresh?: (url: string) => Promise<PageModule>;
+  // resolves once the start's largest paint is on screen; replaced in tests
+  startPainted?: () => Promise<void>;
 }
 
 // The files of the lazy loaders' chunk, written by the build; outside a build it stays as it is.
@@ -201,17 +204,14 @@ function warmNext(): void {
 
 /**
  * Once start-up has settled: fetch the prefetched pages' files ahead of their first tap. They
- * start once the document has loaded and its pictures are drawn, so they take nothing from the start.
+ * start once the start's largest paint is on screen, so they take nothing from the start.
  */
 export function warmPrefetchedPages(): void {
   if (warm || warmAsked) return;
   // a user who asked the browser to save data pays for the files only when opening the page
   if ((navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData) return;
   warmAsked = true;
-  // the frame after the load has painted the pictures the load waited for
-  const afterPaint = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(startWarming)));
-  if (document.readyState === 'complete') afterPaint();
-  else addEventListener('load', afterPaint, { once: true });
+  (setup?.startPainted ?? afterStartPainted)().then(startWarming);
 }
 
 function startWarming(): void {

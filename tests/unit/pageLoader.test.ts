@@ -154,6 +154,7 @@ describe('warming the prefetched pages', () => {
         modules: Object.fromEntries(table.map((p) => [`./${p.path}.vue`, async () => ({ default: Leave })])),
         files: warmFiles,
       }),
+      startPainted: () => Promise.resolve(),
     });
   });
 
