@@ -23,6 +23,8 @@ export interface PageLoaderSetup {
   // pages that come with the entry script, by address
   eager: Record<string, Component>;
   lazy: () => Promise<LazyPages>;
+  // who is signed in, for the reads a page sends as it opens ('' for no one)
+  userId?: () => string;
   // imports a module at an address of its own; replaced in tests
   importFresh?: (url: string) => Promise<PageModule>;
 }
@@ -73,6 +75,14 @@ function warmPictures(urls: readonly string[]): void {
   }
 }
 
+// The reads pages make as they open go out at the tap, beside the page's code; the module of
+// them comes with the other pages' loaders.
+type FirstReads = typeof import('@/api/firstReads');
+let firstReads: Promise<FirstReads | undefined> | undefined;
+function warmFirstReads(): Promise<FirstReads | undefined> {
+  return (firstReads ??= import('@/api/firstReads').catch(() => (firstReads = undefined)));
+}
+
 let setup: PageLoaderSetup | undefined;
 let lazyPages: Promise<{ modules: LazyPages['modules']; files: PageFiles }> | undefined;
 
@@ -86,6 +96,7 @@ export function installPageLoader(s: PageLoaderSetup): void {
 export function warmPages(): Promise<{ modules: LazyPages['modules']; files: PageFiles }> {
   if (!setup) return Promise.reject(new Error('no pages installed'));
   const { lazy } = setup;
+  void warmFirstReads();
   lazyPages ??= fetchFiles(parse<string[]>(LOADER_FILES, []))
     .then(lazy)
     .then((m) => ({ modules: m.modules, files: parse<PageFiles>(m.files, { files: [], pages: {} }) }))
@@ -97,6 +108,8 @@ export function warmPages(): Promise<{ modules: LazyPages['modules']; files: Pag
 }
 
 async function loadLazy(path: string): Promise<PageModule | undefined> {
+  const user = setup?.userId?.() ?? '';
+  if (user) void warmFirstReads().then((m) => m?.sendFirstReads(path, user));
   const { modules, files } = await warmPages();
   const load = modules[`./${path}.vue`];
   if (!load) return undefined;
