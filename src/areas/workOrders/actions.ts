@@ -1,7 +1,7 @@
 import { shown, type RowBase } from '@/api/replies';
 import type { WorkOrderStep } from '@/api/workOrders';
 import { pageUrl } from '@/platform/address';
-import { requestStatus } from '@/areas/requests/kinds';
+import { requestStatus } from '@/areas/requests/status';
 
 // The row of the work-order tab and the action it offers.
 
