@@ -82,7 +82,7 @@ export function backendCall(model: string, type: string, fields: Fields = {}, me
 }
 
 /** A read that a page will make, sent now; the page's identical call within AHEAD_MS takes its reply. */
-export function sendAhead(model: string, type: string, fields: Fields = {}, method: Method = 'GET'): void {
+export function sendAhead(model: string, type: string, fields: Fields = {}, method: Method = 'GET'): Promise<Reply> {
   const url = method === 'GET' ? getAddress(model, type, fields) : handlerUrl(model);
   const body = method === 'GET' ? undefined : encodeFields({ type, ...fields });
   const key = wireKey(url, method, body);
@@ -91,6 +91,7 @@ export function sendAhead(model: string, type: string, fields: Fields = {}, meth
   setTimeout(() => {
     if (ahead.get(key) === reply) ahead.delete(key);
   }, AHEAD_MS);
+  return reply;
 }
 
 /**

@@ -1,11 +1,15 @@
 import { sendAhead, type Method } from './backend';
 import type { Fields } from '@/platform/http';
+import { firstRow } from './replies';
+import { profilePictureUrl, type UserRecord } from './user';
 
 interface Read {
   model: string;
   type: string;
   fields?: Fields;
   method?: Method;
+  /** the pictures its reply names that the page shows at once: asked for as the reply comes */
+  pictures?: (body: unknown) => string[];
 }
 
 const get = (model: string, type: string, fields?: Fields): Read => ({ model, type, fields });
@@ -32,7 +36,13 @@ const FIRST_READS: Record<string, (userId: string) => Read[]> = {
     PEOPLE,
   ],
   'pages/main/salary/list': (userId) => [
-    get('Userinfo', 'GetUserData', { UserId: userId }),
+    {
+      ...get('Userinfo', 'GetUserData', { UserId: userId }),
+      pictures: (body) => {
+        const row = firstRow<UserRecord>(body);
+        return row ? [profilePictureUrl(row.profile_picture)] : [];
+      },
+    },
     get('Salary', 'GetListSummaryDetail', { UserIdCookies: userId, year_month: thisMonth() }),
   ],
   'pages/workOrder/list': (UserIdCookies) => ['0', '1', '2'].map((Status) => post('WorkOrder', 'GetList', { UserIdCookies, Status })),
@@ -43,9 +53,16 @@ const FIRST_READS: Record<string, (userId: string) => Read[]> = {
   'pages/main/client/clientAllot': () => [get('Client', 'GetAllotList'), get('Userinfo', 'GetListYeWuYuan')],
 };
 
-/** Sends the first reads of the page at `path`, if it has any, for the user signed in. */
-export function sendFirstReads(path: string, userId: string): void {
-  for (const r of FIRST_READS[path]?.(userId) ?? []) sendAhead(r.model, r.type, r.fields, r.method);
+/**
+ * Sends the first reads of the page at `path`, if it has any, for the user signed in; `warm`
+ * asks for the pictures their replies name.
+ */
+export function sendFirstReads(path: string, userId: string, warm: (urls: string[]) => void): void {
+  for (const r of FIRST_READS[path]?.(userId) ?? []) {
+    const reply = sendAhead(r.model, r.type, r.fields, r.method);
+    const { pictures } = r;
+    if (pictures) void reply.then((rep) => rep.ok && warm(pictures(rep.body)));
+  }
 }
 
 export const pagesWithFirstReads = Object.keys(FIRST_READS);

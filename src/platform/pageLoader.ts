@@ -65,10 +65,11 @@ async function fetchFiles(files: readonly string[]): Promise<void> {
 // Pictures asked for while the page's code comes; the page's own <img> then finds them among the
 // document's pictures, without a request of its own once it has drawn.
 const pictures = new Set<HTMLImageElement>();
-function warmPictures(urls: readonly string[]): void {
+function warmPictures(urls: readonly string[], priority: 'high' | 'auto' = 'auto'): void {
   for (const url of urls) {
     const img = new Image();
     img.decoding = 'async';
+    img.fetchPriority = priority;
     img.onload = img.onerror = () => pictures.delete(img);
     pictures.add(img);
     img.src = url;
@@ -76,7 +77,8 @@ function warmPictures(urls: readonly string[]): void {
 }
 
 // The reads pages make as they open go out at the tap, beside the page's code; the module of
-// them comes with the other pages' loaders.
+// them comes with the other pages' loaders. The pictures their replies name are shown at once:
+// they go before the pictures the page's files name, which it may not show.
 type FirstReads = typeof import('@/api/firstReads');
 let firstReads: Promise<FirstReads | undefined> | undefined;
 function warmFirstReads(): Promise<FirstReads | undefined> {
@@ -109,7 +111,7 @@ export function warmPages(): Promise<{ modules: LazyPages['modules']; files: Pag
 
 async function loadLazy(path: string): Promise<PageModule | undefined> {
   const user = setup?.userId?.() ?? '';
-  if (user) void warmFirstReads().then((m) => m?.sendFirstReads(path, user));
+  if (user) void warmFirstReads().then((m) => m?.sendFirstReads(path, user, (urls) => warmPictures(urls, 'high')));
   const { modules, files } = await warmPages();
   const load = modules[`./${path}.vue`];
   if (!load) return undefined;

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { backendCall, sendAhead } from '@/api/backend';
+import { storedFileUrl } from '@/api/files';
 import { pagesWithFirstReads, sendFirstReads } from '@/api/firstReads';
 import { useAppStore } from '@/store';
-import { fake } from './fakeBackend';
+import { fake, fieldsOf } from './fakeBackend';
 import { flushPromises, mountPage, spyUi } from './mountPage';
 
 const pages = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue');
@@ -28,16 +29,34 @@ describe('first reads sent at the tap', () => {
     useAppStore().login({ userId: '1001' });
     const ui = spyUi();
     ui.toast.mockImplementation(() => {});
-    fake.on('Userinfo.GetUserData', { data: [{ id: 1001, real_name: '张伟' }] });
+    fake.on('Userinfo.GetUserData', [{ id: 1001, real_name: '张伟' }]);
     const alone = await open(path);
 
     fake.calls = [];
-    sendFirstReads(path, '1001');
+    sendFirstReads(path, '1001', () => {});
     const ahead = wire();
     expect(ahead.length).toBeGreaterThan(0);
     // nothing more went out than the page alone sends: each read ahead was taken, not sent again
     expect(await open(path)).toEqual(alone);
     for (const a of ahead) expect(alone).toContain(a);
+  });
+
+  it.each([
+    [[{ id: 1001, profile_picture: 'p1.jpg' }], ['p1.jpg']],
+    [[{ id: 1001, profile_picture: '' }], ['']],
+    [[], []],
+  ])('the salary page: the picture its user record names is asked for as the record comes (%j)', async (data, pictures) => {
+    fake.on('Userinfo.GetUserData', data);
+    const warmed: string[][] = [];
+    sendFirstReads('pages/main/salary/list', '1001', (urls) => warmed.push(urls));
+    await vi.waitFor(() => expect(fake.calls).toHaveLength(2));
+    await flushPromises();
+    // a stored picture by its address; the stand-in head where none is stored
+    expect(warmed.flat()).toEqual(pictures.map((name) => (name ? storedFileUrl('profile', name) : '/static/img/head.png')));
+    // the reads are taken, so that none is left for another test
+    await backendCall('Userinfo', 'GetUserData', { UserId: '1001' });
+    await backendCall('Salary', 'GetListSummaryDetail', { UserIdCookies: '1001', year_month: fieldsOf(fake.calls[1]).year_month });
+    expect(fake.calls).toHaveLength(2);
   });
 
   it('a call that differs in a field, the method or the model sends afresh', async () => {
