@@ -10,6 +10,8 @@ export interface LazyPages {
   modules: Record<string, PageImport>;
   // the files each page needs beyond those of the start (JSON written by the build)
   files: string;
+  // sends the reads the page at `path` makes as it opens; `warm` asks for the pictures they name
+  sendFirstReads?: (path: string, userId: string, warm: (urls: string[]) => void) => void;
 }
 
 interface PageFiles {
@@ -76,17 +78,9 @@ function warmPictures(urls: readonly string[], priority: 'high' | 'auto' = 'auto
   }
 }
 
-// The reads pages make as they open go out at the tap, beside the page's code; the module of
-// them comes with the other pages' loaders. The pictures their replies name are shown at once:
-// they go before the pictures the page's files name, which it may not show.
-type FirstReads = typeof import('@/api/firstReads');
-let firstReads: Promise<FirstReads | undefined> | undefined;
-function warmFirstReads(): Promise<FirstReads | undefined> {
-  return (firstReads ??= import('@/api/firstReads').catch(() => (firstReads = undefined)));
-}
-
 let setup: PageLoaderSetup | undefined;
-let lazyPages: Promise<{ modules: LazyPages['modules']; files: PageFiles }> | undefined;
+type Loaded = Pick<LazyPages, 'modules' | 'sendFirstReads'> & { files: PageFiles };
+let lazyPages: Promise<Loaded> | undefined;
 
 export function installPageLoader(s: PageLoaderSetup): void {
   setup = s;
@@ -95,13 +89,12 @@ export function installPageLoader(s: PageLoaderSetup): void {
 }
 
 /** Fetches the other pages' loaders ahead of the first page that wants them. */
-export function warmPages(): Promise<{ modules: LazyPages['modules']; files: PageFiles }> {
+export function warmPages(): Promise<Loaded> {
   if (!setup) return Promise.reject(new Error('no pages installed'));
   const { lazy } = setup;
-  void warmFirstReads();
   lazyPages ??= fetchFiles(parse<string[]>(LOADER_FILES, []))
     .then(lazy)
-    .then((m) => ({ modules: m.modules, files: parse<PageFiles>(m.files, { files: [], pages: {} }) }))
+    .then((m) => ({ modules: m.modules, files: parse<PageFiles>(m.files, { files: [], pages: {} }), sendFirstReads: m.sendFirstReads }))
     .catch((e: unknown) => {
       lazyPages = undefined; // the next page opened tries again
       throw e;
@@ -110,9 +103,12 @@ export function warmPages(): Promise<{ modules: LazyPages['modules']; files: Pag
 }
 
 async function loadLazy(path: string): Promise<PageModule | undefined> {
+  const loaded = warmPages();
+  // the page's first reads go out now, beside its code; the pictures their replies name are
+  // shown at once, so they go before those the page's files name, which it may not show
   const user = setup?.userId?.() ?? '';
-  if (user) void warmFirstReads().then((m) => m?.sendFirstReads(path, user, (urls) => warmPictures(urls, 'high')));
-  const { modules, files } = await warmPages();
+  if (user) void loaded.then((l) => l.sendFirstReads?.(path, user, (urls) => warmPictures(urls, 'high')), () => {});
+  const { modules, files } = await loaded;
   const load = modules[`./${path}.vue`];
   if (!load) return undefined;
   const own = (files.pages[path] ?? []).map((i) => files.files[i]);

@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { dropPreloads } from '../../chunk-files';
 import { pageTable, tabBar } from '@/pages';
+import { sendFirstReads } from '@/api/firstReads';
 import { installPageLoader, pageLoader, type PageModule } from '@/platform/pageLoader';
 import { installPageTable } from '@/platform/pageTable';
 
@@ -34,7 +35,7 @@ function browser(o: { keepsFailedImports: boolean; userId?: string }) {
   };
   installPageLoader({
     eager: {},
-    lazy: async () => ({ modules: { './pages/main/leave/leave.vue': () => importAt('/assets/leave-1.js') }, files }),
+    lazy: async () => ({ modules: { './pages/main/leave/leave.vue': () => importAt('/assets/leave-1.js') }, files, sendFirstReads }),
     importFresh: importAt,
     userId: () => o.userId ?? '',
   });
