@@ -16,7 +16,7 @@ const get = (model: string, type: string, fields?: Fields): Read => ({ model, ty
 const post = (model: string, type: string, fields: Fields): Read => ({ model, type, fields, method: 'POST' });
 
 // "YYYY-MM" of today, as the salary page first shows it; not through the date library, which
-// would bring the form kit's file along with this one
+// would bring the form kit's file along with the pages' loaders
 function thisMonth(): string {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
