@@ -7,8 +7,9 @@ type OutputChunk = Rolldown.OutputChunk;
 export const PAGE_FILES = '__PAGE_FILES__';
 export const LOADER_FILES = '__LOADER_FILES__';
 
-// the app's own pictures that a chunk names, which its page shows once drawn
-const PICTURE = /\/static\/img\/[\w./-]+\.(?:png|jpe?g|gif|svg|webp)/g;
+// the app's own pictures that a chunk names, which its page shows once drawn; not those it holds
+// as data, which it names by their file under public/
+const PICTURE = /(?<!\/public)\/static\/img\/[\w./-]+\.(?:png|jpe?g|gif|svg|webp)/g;
 const MAP_DEPS_LIST = /(m\.f\|\|\(m\.f=)(\[[^\]]*\])/;
 const MAP_DEPS_CALL = /__vite__mapDeps\(\[([\d,\s]*)\]\)/g;
 

@@ -13,13 +13,14 @@ import { installPageTable } from '@/platform/pageTable';
 import { attachHistory, launch } from '@/platform/router';
 import { captureLaunchCode } from '@/platform/wechat';
 import { afterStartPainted } from '@/platform/startPainted';
+import { useAppStore } from './store';
 
 captureLaunchCode();
 initLayoutUnits();
 installPageTable(pageTable, tabBar);
 // The entry page comes with the entry script, so it draws as soon as that has run; the other
 // pages' loaders come in a chunk of their own, wanted by the first page opened after it.
-installPageLoader({ eager: { 'pages/main/index': Workbench }, lazy: () => import('./pageModules') });
+installPageLoader({ eager: { 'pages/main/index': Workbench }, lazy: () => import('./pageModules'), userId: () => useAppStore()._userId });
 const app = createApp(Shell);
 app.use(createPinia());
 startApp();

@@ -6,3 +6,6 @@ export const modules = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pag
 
 // The files each page needs beyond those of the start, written here by the build.
 export const files = '__PAGE_FILES__';
+
+// The reads each page sends at the tap, while its code loads: they come with the loaders.
+export { sendFirstReads } from '@/api/firstReads';

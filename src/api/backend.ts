@@ -29,7 +29,24 @@ export function handlerUrl(model: string): string {
   return `${bases().api}/Api/${model}/Ajax.ashx`;
 }
 
-async function send(url: string, method: Method, body?: string): Promise<Reply> {
+// Reads sent at the tap that opens a page, while its code loads, keyed by what goes on the wire:
+// the page's own identical call takes the reply instead of sending again.
+const ahead = new Map<string, Promise<Reply>>();
+// a read not taken by then is dropped: a later call sends afresh
+const AHEAD_MS = 5000;
+const wireKey = (url: string, method: Method, body?: string) => `${method} ${url}\n${body ?? ''}`;
+
+function send(url: string, method: Method, body?: string): Promise<Reply> {
+  const key = wireKey(url, method, body);
+  const sent = ahead.get(key);
+  if (sent) {
+    ahead.delete(key);
+    return sent;
+  }
+  return sendNow(url, method, body);
+}
+
+async function sendNow(url: string, method: Method, body?: string): Promise<Reply> {
   if (method === 'GET' && url.length > settings.maxGetUrlLength) return TOO_LONG;
   try {
     const raw = await httpRequest({
@@ -62,6 +79,19 @@ export function fitsInAddress(model: string, type: string, fields: Fields = {}):
  */
 export function backendCall(model: string, type: string, fields: Fields = {}, method: Method = 'GET'): Promise<Reply> {
   return method === 'GET' ? send(getAddress(model, type, fields), 'GET') : send(handlerUrl(model), 'POST', encodeFields({ type, ...fields }));
+}
+
+/** A read that a page will make, sent now; the page's identical call within AHEAD_MS takes its reply. */
+export function sendAhead(model: string, type: string, fields: Fields = {}, method: Method = 'GET'): Promise<Reply> {
+  const url = method === 'GET' ? getAddress(model, type, fields) : handlerUrl(model);
+  const body = method === 'GET' ? undefined : encodeFields({ type, ...fields });
+  const key = wireKey(url, method, body);
+  const reply = sendNow(url, method, body);
+  ahead.set(key, reply);
+  setTimeout(() => {
+    if (ahead.get(key) === reply) ahead.delete(key);
+  }, AHEAD_MS);
+  return reply;
 }
 
 /**

@@ -11,6 +11,8 @@ export interface LazyPages {
   modules: Record<string, PageImport>;
   // the files each page needs beyond those of the start (JSON written by the build)
   files: string;
+  // sends the reads the page at `path` makes as it opens; `warm` asks for the pictures they name
+  sendFirstReads?: (path: string, userId: string, warm: (urls: string[]) => void) => void;
 }
 
 interface PageFiles {
@@ -24,6 +26,8 @@ export interface PageLoaderSetup {
   // pages that come with the entry script, by address
   eager: Record<string, Component>;
   lazy: () => Promise<LazyPages>;
+  // who is signed in, for the reads a page sends as it opens ('' for no one)
+  userId?: () => string;
   // imports a module at an address of its own; replaced in tests
   importFresh?: (url: string) => Promise<PageModule>;
   // resolves once the start's largest paint is on screen; replaced in tests
@@ -79,11 +83,12 @@ async function fetchFiles(files: readonly string[]): Promise<void> {
 const pictures = new Set<HTMLImageElement>();
 // pictures warmed ahead are kept, so that they stay among the document's pictures until their page opens
 const kept = new Map<string, HTMLImageElement>();
-function warmPictures(urls: readonly string[], o: { keep?: boolean } = {}): void {
+function warmPictures(urls: readonly string[], o: { keep?: boolean; priority?: 'high' | 'low' | 'auto' } = {}): void {
   for (const url of urls) {
     if (kept.has(url)) continue;
     const img = new Image();
     img.decoding = 'async';
+    img.fetchPriority = o.priority ?? 'auto';
     if (o.keep) kept.set(url, img);
     else {
       img.onload = img.onerror = () => pictures.delete(img);
@@ -107,7 +112,8 @@ let warm: Warming | undefined;
 let warmAsked = false;
 // pages whose files are being fetched
 let opening = 0;
-let lazyPages: Promise<{ modules: LazyPages['modules']; files: PageFiles }> | undefined;
+type Loaded = Pick<LazyPages, 'modules' | 'sendFirstReads'> & { files: PageFiles };
+let lazyPages: Promise<Loaded> | undefined;
 
 export function installPageLoader(s: PageLoaderSetup): void {
   setup = s;
@@ -121,12 +127,12 @@ export function installPageLoader(s: PageLoaderSetup): void {
 }
 
 /** Fetches the other pages' loaders ahead of the first page that wants them. */
-export function warmPages(): Promise<{ modules: LazyPages['modules']; files: PageFiles }> {
+export function warmPages(): Promise<Loaded> {
   if (!setup) return Promise.reject(new Error('no pages installed'));
   const { lazy } = setup;
   lazyPages ??= fetchFiles(parse<string[]>(LOADER_FILES, []))
     .then(lazy)
-    .then((m) => ({ modules: m.modules, files: parse<PageFiles>(m.files, { files: [], pages: {} }) }))
+    .then((m) => ({ modules: m.modules, files: parse<PageFiles>(m.files, { files: [], pages: {} }), sendFirstReads: m.sendFirstReads }))
     .catch((e: unknown) => {
       lazyPages = undefined; // the next page opened tries again
       throw e;
@@ -145,7 +151,12 @@ async function loadLazy(path: string): Promise<PageModule | undefined> {
 }
 
 async function loadPage(path: string): Promise<PageModule | undefined> {
-  const { modules, files } = await warmPages();
+  const loaded = warmPages();
+  // the page's first reads go out now, beside its code; the pictures their replies name are
+  // shown at once, so they go before those the page's files name, which it may not show
+  const user = setup?.userId?.() ?? '';
+  if (user) void loaded.then((l) => l.sendFirstReads?.(path, user, (urls) => warmPictures(urls, { priority: 'high' })), () => {});
+  const { modules, files } = await loaded;
   const load = modules[`./${path}.vue`];
   if (!load) return undefined;
   const own = (files.pages[path] ?? []).map((i) => files.files[i]);
@@ -180,7 +191,7 @@ function warmNext(): void {
   if (!w || w.current || opening > 0) return;
   const file = w.queue.find((f) => !arrived.has(f));
   if (!file) {
-    warmPictures(w.pictures.splice(0), { keep: true });
+    warmPictures(w.pictures.splice(0), { keep: true, priority: 'low' });
     return;
   }
   whenIdle(() => {

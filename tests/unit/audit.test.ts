@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import Audit from '@/pages/main/audit/audit.vue';
 import { useAppStore } from '@/store';
@@ -97,7 +98,8 @@ describe('approval inbox', () => {
 
   it('a row opens the detail of its kind; a kind outside the table shows no picture and opens nothing', async () => {
     const p = await open();
-    expect(p.rowOf('理由1').find('img').attributes('src')).toBe('/static/img/audit_qingjia.png');
+    // the leave picture, inside the page's file
+    expect(p.rowOf('理由1').find('img').attributes('src')).toBe(`data:image/png;base64,${readFileSync('public/static/img/audit_qingjia.png').toString('base64')}`);
     await p.rowOf('理由1').trigger('click');
     await p.rowOf('理由2').trigger('click');
     expect(p.rowOf('理由9').find('img').exists()).toBe(false);

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { defineComponent, h } from 'vue';
 import { dropPreloads } from '../../chunk-files';
 import { pageTable, tabBar } from '@/pages';
+import { sendFirstReads } from '@/api/firstReads';
 import { installPageLoader, pageLoader, warmPrefetchedPages, type PageModule } from '@/platform/pageLoader';
 import { installPageTable } from '@/platform/pageTable';
 
@@ -13,7 +14,7 @@ const files = JSON.stringify({
 });
 
 // A browser whose network can be cut per file, and whose imports either forget a failure or keep it.
-function browser(o: { keepsFailedImports: boolean }) {
+function browser(o: { keepsFailedImports: boolean; userId?: string }) {
   const down = new Set<string>();
   const fetched: string[] = [];
   const failedImports = new Set<string>();
@@ -34,8 +35,9 @@ function browser(o: { keepsFailedImports: boolean }) {
   };
   installPageLoader({
     eager: {},
-    lazy: async () => ({ modules: { './pages/main/leave/leave.vue': () => importAt('/assets/leave-1.js') }, files }),
+    lazy: async () => ({ modules: { './pages/main/leave/leave.vue': () => importAt('/assets/leave-1.js') }, files, sendFirstReads }),
     importFresh: importAt,
+    userId: () => o.userId ?? '',
   });
   return { down, fetched, imports, failedImports };
 }
@@ -67,6 +69,17 @@ describe('page loader', () => {
     b.down.add('/assets/form-2.js');
     await expect(pageLoader('pages/main/leave/leave')!()).rejects.toThrow();
     expect(asked).toEqual(['/static/img/you.png']);
+  });
+
+  it.each([
+    ['1001', ['/Api/Leave/Ajax.ashx?type=GetListType', '/Api/Userinfo/Ajax.ashx?type=GetPersonnelAllList']],
+    ['', []],
+  ])('sends the first reads of the page while its code comes (signed in: "%s")', async (userId, reads) => {
+    const b = browser({ keepsFailedImports: false, userId });
+    // the page's code does not come at all
+    b.down.add('/assets/form-2.js');
+    await expect(pageLoader('pages/main/leave/leave')!()).rejects.toThrow();
+    await vi.waitFor(() => expect(b.fetched.filter((f) => f.includes('/Api/'))).toEqual(reads.map((r) => expect.stringContaining(r))));
   });
 
   it('imports the page under an address of its own where the browser keeps an earlier failure', async () => {

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
 import More from '@/pages/home/more.vue';
@@ -27,7 +27,10 @@ interface FixedPage {
 }
 
 const TILE_TEXTS = ['站点综合', '电度计量', '用电监测', '一次图', '故障警告', '运维管理', '需量分析', '视频监控', '报告报表', '电力数据', '仪表通讯状态', '网关通讯状态', '漏电监测', '线缆测温', '变压器监测', '谐波监测', '电力运行报表', '电力极值报表', '电力运行日报', '平均功率因素'];
-const TILE_PICTURES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21].map((n) => `/static/img/home${n}.png`);
+// each tile's picture comes inside the page's file, byte for byte the picture of its name
+const TILE_PICTURES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21].map(
+  (n) => `data:image/png;base64,${readFileSync(`public/static/img/home${n}.png`).toString('base64')}`,
+);
 const SITE_SEARCH = ['/static/img/icon-search.png', '/static/img/icon-close.png'];
 
 const PAGES: FixedPage[] = [
@@ -66,7 +69,7 @@ describe('site pages with fixed content', () => {
     const { wrapper: w, nav } = await mountPage(p.page, p.path);
     for (const text of p.texts) expect(w.text()).toContain(text);
     expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(p.pictures);
-    expect(p.pictures.filter((src) => !existsSync(`public${src}`))).toEqual([]);
+    expect(p.pictures.filter((src) => !src.startsWith('data:') && !existsSync(`public${src}`))).toEqual([]);
 
     // each link row opens its own page, with no query
     for (const row of w.findAll('.site-links__row')) await row.trigger('click');

@@ -12,40 +12,26 @@ export interface RequestKind {
   img: string;
 }
 
+// the rows' pictures come inside this file as data addresses: an inbox of several kinds would
+// otherwise queue a request for each on the phone's few connections
+const PICTURES = import.meta.glob<string>('/public/static/img/audit_*.png', { eager: true, query: '?inline', import: 'default' });
+const picture = (name: string) => PICTURES[`/public/static/img/${name}.png`] ?? `/static/img/${name}.png`;
+
 export const requestKind: Readonly<Record<string, RequestKind>> = {
-  请假: { model: 'Leave', url: '../leave/detail', img: '/static/img/audit_qingjia.png' },
-  出差: { model: 'BusinessTrip', url: '../business/detail', img: '/static/img/audit_chuchai.png' },
-  报销: { model: 'Claim', url: '../checks/detail', img: '/static/img/audit_baoxiao.png' },
-  离职: { model: 'Dimission', url: '../quit/detail', img: '/static/img/audit_lizhi.png' },
-  转正: { model: 'Positive', url: '../formal/detail', img: '/static/img/audit_zhuanzheng.png' },
-  调岗: { model: 'TransferPosition', url: '../transferPosition/detail', img: '/static/img/audit_zhuanzheng.png' },
-  办公用品: { model: 'OfficeSupplies', url: '../officeSupplies/detail', img: '/static/img/audit_zhuanzheng.png' },
-  招聘需求: { model: 'InterimNeed', url: '../interimNeed/detail', img: '/static/img/audit_zhuanzheng.png' },
+  请假: { model: 'Leave', url: '../leave/detail', img: picture('audit_qingjia') },
+  出差: { model: 'BusinessTrip', url: '../business/detail', img: picture('audit_chuchai') },
+  报销: { model: 'Claim', url: '../checks/detail', img: picture('audit_baoxiao') },
+  离职: { model: 'Dimission', url: '../quit/detail', img: picture('audit_lizhi') },
+  转正: { model: 'Positive', url: '../formal/detail', img: picture('audit_zhuanzheng') },
+  调岗: { model: 'TransferPosition', url: '../transferPosition/detail', img: picture('audit_zhuanzheng') },
+  办公用品: { model: 'OfficeSupplies', url: '../officeSupplies/detail', img: picture('audit_zhuanzheng') },
+  招聘需求: { model: 'InterimNeed', url: '../interimNeed/detail', img: picture('audit_zhuanzheng') },
 };
 
 /** The kind of a kind text; undefined outside the table. */
 export function kindOf(text: unknown): RequestKind | undefined {
   return typeof text === 'string' && Object.hasOwn(requestKind, text) ? requestKind[text] : undefined;
 }
-
-export type RequestStatus = 'pending' | 'passed' | 'rejected' | 'none';
-
-/** A status code, given as a number or as the same digits in text. */
-export function requestStatus(code: unknown): RequestStatus {
-  const n = typeof code === 'number' ? code : typeof code === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(code) ? Number(code) : NaN;
-  if (n === 0) return 'pending';
-  if (n === 1) return 'passed';
-  if (n > 0) return 'rejected';
-  return 'none';
-}
-
-/** Status texts; the inbox shows the button "审批" for a pending request instead of a text. */
-export const statusText: Readonly<Record<RequestStatus, string>> = {
-  pending: '待审核',
-  passed: '通过',
-  rejected: '驳回',
-  none: '',
-};
 
 /** A row of the inbox and of my applications. */
 export interface ApplyItem extends RowBase {

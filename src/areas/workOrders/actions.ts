@@ -1,7 +1,9 @@
 import { shown, type RowBase } from '@/api/replies';
 import type { WorkOrderStep } from '@/api/workOrders';
 import { pageUrl } from '@/platform/address';
-import { requestStatus } from '@/areas/requests/kinds';
+import { requestStatus } from '@/areas/requests/status';
+// the rows' picture comes inside this file, not as a request queued behind the page's code
+import rowPicture from '/public/static/img/audit_qingjia.png?inline';
 
 // The row of the work-order tab and the action it offers.
 
@@ -34,7 +36,7 @@ export interface WorkOrderItem extends RowBase {
 
 export function workOrderItem(r: Record<string, unknown>): WorkOrderItem {
   return {
-    img: '/static/img/audit_qingjia.png',
+    img: rowPicture,
     url: pageUrl('detail', { id: r.id }),
     id: r.id,
     work_id: r.work_id,
