@@ -84,6 +84,9 @@ export function usePageBody(loader: PageLoader, key?: string): PageBody {
       },
     );
   };
-  if (!known) load();
+  // the loader still hears of the opening (it lets the page's files go first), though its
+  // answer, the same code, is not waited for
+  if (known) loader().catch(() => undefined);
+  else load();
   return { phase, component, retry: load };
 }
