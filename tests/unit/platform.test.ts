@@ -10,11 +10,13 @@ import { wechatLogin, setLaunchCode } from '@/platform/wechat';
 import Shell from '@/platform/Shell.vue';
 import { afterShown, onPageLoad, onPageShow } from '@/platform/page';
 import { installPageLoader } from '@/platform/pageLoader';
+import { forgetLoadedPages, usePageBody } from '@/platform/pageBody';
 import { launch, routerFor, topEntry } from '@/platform/router';
 
 // the shell shows these two stand-ins for the workbench tab and a page opened over it
 const stand = { below: null as unknown, above: null as unknown };
 beforeEach(() => {
+  forgetLoadedPages();
   const stub = (c: unknown) => async () => ({ default: c as Component });
   installPageLoader({
     eager: {},
@@ -232,5 +234,33 @@ describe('after a picture is shown', () => {
     expect(wait.done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(wait.done).toBe(true);
+  });
+});
+
+describe('page body', () => {
+  const Body = defineComponent({ setup: () => () => h('div', 'body') });
+
+  it('draws a page opened again at once, from the code its first opening loaded', async () => {
+    const loader = vi.fn(async () => ({ default: Body }));
+    const first = usePageBody(loader, 'pages/main/leave/leave');
+    expect(first.phase.value).toBe('loading');
+    await flushPromises();
+    const again = usePageBody(loader, 'pages/main/leave/leave');
+    expect([again.phase.value, again.component.value]).toEqual(['ready', Body]);
+    await flushPromises();
+    expect([again.phase.value, again.component.value]).toEqual(['ready', Body]);
+  });
+
+  it('keeps no failed load: the next opening loads afresh', async () => {
+    vi.spyOn(ui, 'modal').mockResolvedValue('cancel');
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    const first = usePageBody(failing, 'pages/main/quit/quit');
+    await flushPromises();
+    expect(first.phase.value).toBe('failed');
+    const loader = vi.fn(async () => ({ default: Body }));
+    const again = usePageBody(loader, 'pages/main/quit/quit');
+    expect(again.phase.value).toBe('loading');
+    await flushPromises();
+    expect([again.phase.value, again.component.value, loader.mock.calls.length]).toEqual(['ready', Body, 1]);
   });
 });
