@@ -76,15 +76,17 @@ export function installProbe(): void {
   new MutationObserver((records) => {
     for (const r of records) {
       const el = r.target instanceof Element ? r.target : r.target.parentElement;
-      // a loading mask is outside the pages; its closing counts for the page it covered
+      // a loading mask is outside the pages; its closing counts for the page it covered, when
+      // it starts (the fade's later class changes are its animation, left out like a chart's)
       if (el?.closest('.van-toast--loading')) {
-        if (r.attributeName === 'class' && el.classList.contains('van-fade-leave-active')) mark(topPage());
+        const starts = r.attributeName === 'class' && el.classList.contains('van-fade-leave-active') && !/\bvan-fade-leave-active\b/.test(r.oldValue ?? '');
+        if (starts) mark(topPage());
         continue;
       }
       mark(pageOf(r.target));
       r.addedNodes.forEach((n) => mark(pageOf(n)));
     }
-  }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeOldValue: true, characterData: true });
 
   document.addEventListener(
     'load',
