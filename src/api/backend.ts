@@ -86,6 +86,9 @@ export function sendAhead(model: string, type: string, fields: Fields = {}, meth
   const url = method === 'GET' ? getAddress(model, type, fields) : handlerUrl(model);
   const body = method === 'GET' ? undefined : encodeFields({ type, ...fields });
   const key = wireKey(url, method, body);
+  // asked ahead already (a page opened again after its code failed) and not taken yet
+  const pending = ahead.get(key);
+  if (pending) return pending;
   const reply = sendNow(url, method, body);
   ahead.set(key, reply);
   setTimeout(() => {

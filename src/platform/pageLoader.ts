@@ -112,6 +112,8 @@ let warm: Warming | undefined;
 let warmAsked = false;
 // pages whose files are being fetched
 let opening = 0;
+// pages whose code is in
+const imported = new Set<string>();
 type Loaded = Pick<LazyPages, 'modules' | 'sendFirstReads'> & { files: PageFiles };
 let lazyPages: Promise<Loaded> | undefined;
 
@@ -121,6 +123,7 @@ export function installPageLoader(s: PageLoaderSetup): void {
   arrived.clear();
   inFlight.clear();
   kept.clear();
+  imported.clear();
   warm = undefined;
   warmAsked = false;
   opening = 0;
@@ -153,9 +156,10 @@ async function loadLazy(path: string): Promise<PageModule | undefined> {
 async function loadPage(path: string): Promise<PageModule | undefined> {
   const loaded = warmPages();
   // the page's first reads go out now, beside its code; the pictures their replies name are
-  // shown at once, so they go before those the page's files name, which it may not show
+  // shown at once, so they go before those the page's files name, which it may not show. A page
+  // whose code is in already draws, and reads, in the tap's own task.
   const user = setup?.userId?.() ?? '';
-  if (user) void loaded.then((l) => l.sendFirstReads?.(path, user, (urls) => warmPictures(urls, { priority: 'high' })), () => {});
+  if (user && !imported.has(path)) void loaded.then((l) => l.sendFirstReads?.(path, user, (urls) => warmPictures(urls, { priority: 'high' })), () => {});
   const { modules, files } = await loaded;
   const load = modules[`./${path}.vue`];
   if (!load) return undefined;
@@ -165,14 +169,18 @@ async function loadPage(path: string): Promise<PageModule | undefined> {
   warmPictures((files.pics?.[path] ?? []).map((i) => files.files[i]));
   await fetchFiles(own);
   try {
-    return await load();
+    const m = await load();
+    imported.add(path);
+    return m;
   } catch (e) {
     // Every file arrived and still the import failed: the browser keeps an earlier failure of
     // the page's address. Its own chunk, under an address of its own, loads afresh.
     const chunk = own[0];
     if (!chunk) throw e;
     const fresh = setup?.importFresh ?? ((url: string) => import(/* @vite-ignore */ url) as Promise<PageModule>);
-    return fresh(`${base}${chunk}?retry=${Date.now()}`);
+    const m = await fresh(`${base}${chunk}?retry=${Date.now()}`);
+    imported.add(path);
+    return m;
   }
 }
 

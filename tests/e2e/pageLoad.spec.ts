@@ -1,4 +1,4 @@
-import { test, expect, launch, topPage } from './fixtures';
+import { test, expect, launch, settled, topPage } from './fixtures';
 
 const CONTACTS_CHUNK = /\/assets\/personnelList-[^/]*\.js$/;
 // every file fetched after the start: a page's own chunk, the chunks it shares with others, their styles
@@ -51,4 +51,26 @@ test('after a release replaced the files, a failed page asks once for a reload',
   await open();
   await page.waitForTimeout(300);
   await expect(dialog).toBeHidden();
+});
+
+test('a page opened, left and opened again sends its reads once at each opening, neither twice nor stale', async ({ page }) => {
+  const reads: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.startsWith('/Api/')) reads.push(`${u.pathname}?${u.searchParams.get('type') ?? ''}`);
+  });
+  await launch(page, { code: 'bound-zhangwei' });
+  await settled(page);
+  const leave = ['/Api/Leave/Ajax.ashx?GetListType', '/Api/Userinfo/Ajax.ashx?GetPersonnelAllList'];
+  for (const opening of [1, 2]) {
+    const before = reads.length;
+    await topPage(page).locator('.item-menu__cell', { hasText: '请假' }).click();
+    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('请假申请');
+    await expect(topPage(page).locator('.select-row', { hasText: '请假类型' })).toBeVisible();
+    await settled(page);
+    await page.waitForTimeout(300);
+    expect(reads.slice(before).sort(), `opening ${opening}`).toEqual(leave);
+    await page.goBack();
+    await expect(topPage(page).locator('.item-menu__cell', { hasText: '请假' })).toBeVisible();
+  }
 });

@@ -82,6 +82,20 @@ describe('page loader', () => {
     await vi.waitFor(() => expect(b.fetched.filter((f) => f.includes('/Api/'))).toEqual(reads.map((r) => expect.stringContaining(r))));
   });
 
+  it('sends no first reads for a page whose code is in: it reads for itself as it draws', async () => {
+    browser({ keepsFailedImports: false });
+    const reads = vi.fn();
+    installPageLoader({
+      eager: {},
+      lazy: async () => ({ modules: { './pages/main/leave/leave.vue': async () => ({ default: Leave }) }, files, sendFirstReads: reads }),
+      userId: () => '1001',
+    });
+    await pageLoader('pages/main/leave/leave')!();
+    await pageLoader('pages/main/leave/leave')!();
+    await new Promise((f) => setTimeout(f, 10));
+    expect(reads.mock.calls.map((c) => c.slice(0, 2))).toEqual([['pages/main/leave/leave', '1001']]);
+  });
+
   it('imports the page under an address of its own where the browser keeps an earlier failure', async () => {
     const b = browser({ keepsFailedImports: true });
     b.failedImports.add('/assets/leave-1.js');
