@@ -8,7 +8,7 @@ import { pageTable, tabBar } from './pages';
 import Workbench from './pages/main/index.vue';
 import { warmIconFont } from '@/platform/iconFont';
 import { initLayoutUnits } from '@/platform/layout';
-import { installPageLoader } from '@/platform/pageLoader';
+import { installPageLoader, warmPages } from '@/platform/pageLoader';
 import { installPageTable } from '@/platform/pageTable';
 import { attachHistory, launch } from '@/platform/router';
 import { captureLaunchCode } from '@/platform/wechat';
@@ -31,5 +31,11 @@ document.getElementById('splash')?.remove();
 window.addEventListener('pointerdown', warmIconFont, { capture: true, once: true });
 
 // The browser fetches a declared tab icon as the load ends, which can be before the start's
-// largest paint is on screen and beside its requests: it gets its picture after that paint.
-afterStartPainted().then(() => document.getElementById('tab-icon')?.setAttribute('href', '/static/img/favicon.png'));
+// largest paint is on screen and beside its requests: it gets its picture after that paint, from
+// the pages' loaders, which the workbench fetches as it signs in (through the page loader, which
+// checks the file arrived before it is imported).
+afterStartPainted()
+  .then(() => warmPages())
+  .then(() => import('./pageModules'))
+  .then(({ tabIcon }) => tabIcon && document.getElementById('tab-icon')?.setAttribute('href', tabIcon))
+  .catch(() => {});

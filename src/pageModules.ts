@@ -9,3 +9,8 @@ export const files = '__PAGE_FILES__';
 
 // The reads each page sends at the tap, while its code loads: they come with the loaders.
 export { sendFirstReads } from '@/api/firstReads';
+
+// The tab icon as a data address: a browser asks for a page's icon again at each change of
+// address, and a file of its own would be checked with the server every time a page opens.
+const [icon] = Object.values(import.meta.glob<string>('/public/static/img/favicon.png', { eager: true, query: '?inline', import: 'default' }));
+export const tabIcon = icon ?? '';

@@ -94,14 +94,14 @@ test('the chart pages\' files come while the user reads the menu: a chart page o
   expect(assets.filter((u, i) => assets.indexOf(u) !== i)).toEqual([]);
 });
 
-test('the tab icon is asked for only once the banner is on screen, and no /favicon.ico ever', async ({ page }) => {
+test('the tab icon is drawn once the banner is on screen, from a picture inside the pages\' loaders, and is not asked for again as pages open; no /favicon.ico ever', async ({ page }) => {
   const asked: { url: string; at: number }[] = [];
   const cdp = await page.context().newCDPSession(page);
-  cdp.on('Network.requestWillBeSent', (e) => asked.push({ url: e.request.url.startsWith('data:') ? e.request.url : new URL(e.request.url).pathname, at: e.wallTime * 1000 }));
+  cdp.on('Network.requestWillBeSent', (e) => asked.push({ url: e.request.url.startsWith('data:') ? 'data:' : new URL(e.request.url).pathname, at: e.wallTime * 1000 }));
   await cdp.send('Network.enable');
   await launch(page, { code: 'bound-zhangwei' });
-  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/static/img/favicon.png');
-  await expect.poll(() => asked.filter((a) => a.url === '/static/img/favicon.png')).toHaveLength(1);
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /^data:image\/png;base64,/);
+  const icons = (from = 0) => asked.slice(from).filter((a) => a.url === 'data:' || /favicon/.test(a.url));
   // the banner is the start's largest paint: its time on screen, on the same clock as the requests
   const shown = await page.evaluate(
     () =>
@@ -113,6 +113,18 @@ test('the tab icon is asked for only once the banner is on screen, and no /favic
       ),
   );
   expect(shown.element).toBe('workbench__banner');
-  expect(asked.find((a) => a.url === '/static/img/favicon.png')!.at).toBeGreaterThan(shown.at);
+  expect(await page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href')?.length ?? 0)).toBeGreaterThan(1000);
+  // the icon's address was set after that paint: what the browser asked for it came after it
+  expect(icons().filter((a) => a.at < shown.at)).toEqual([]);
+
+  // pages opened and left: no icon asked for again
+  const before = asked.length;
+  await topPage(page).locator('.item-menu__cell', { hasText: '通讯录' }).click();
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('通讯录');
+  await page.goBack();
+  await expect(topPage(page).locator('.item-menu__cell', { hasText: '通讯录' })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(icons(before).filter((a) => a.url !== 'data:')).toEqual([]);
   expect(asked.map((a) => a.url)).not.toContain('/favicon.ico');
+  expect(asked.map((a) => a.url)).not.toContain('/static/img/favicon.png');
 });
