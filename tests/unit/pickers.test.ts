@@ -267,6 +267,21 @@ describe('userDrawer', () => {
     expect(page.wrapper.find('.user-drawer').isVisible()).toBe(false);
   });
 
+  it('draws what it holds at its first opening, not while closed, and keeps it after closing', async () => {
+    vi.useFakeTimers();
+    const open = ref(false);
+    const { wrapper: w } = await mountPage(defineComponent({ setup: () => () => h(UserDrawer, { visible: open.value }, () => h('i', { class: 'held' })) }), 'pages/x');
+    expect(w.find('.held').exists()).toBe(false);
+    open.value = true;
+    await flushPromises();
+    expect(w.find('.held').exists()).toBe(true);
+    open.value = false;
+    vi.advanceTimersByTime(300);
+    await flushPromises();
+    expect(w.find('.held').exists()).toBe(true);
+    vi.useRealTimers();
+  });
+
   it('opened from inside a popup, the drawer stands above it', async () => {
     fake.on('Userinfo.GetPersonnelAllList', tree);
     spyUi();
