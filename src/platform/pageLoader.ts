@@ -99,9 +99,9 @@ function warmPictures(urls: readonly string[], o: { keep?: boolean; priority?: '
 }
 
 let setup: PageLoaderSetup | undefined;
-// Idle warming (warmPrefetchedPages): the files of the pages the table marks `prefetch`, one at
-// a time, at low priority, while no page is opening. A page opened meanwhile goes first: the warm file
-// it does not need is dropped and asked again once the page is in.
+// Idle warming (warmPrefetchedPages): the files of the pages the table marks `prefetch`, one
+// at a time, at low priority, while no page is opening. A page opened meanwhile goes first: the
+// warm file it does not need is dropped and asked again once the page is in.
 interface Warming {
   queue: string[];
   // asked for once the files are in: they are small, and the page's requests need the connections
