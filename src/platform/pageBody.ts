@@ -48,22 +48,13 @@ async function offerReload(): Promise<void> {
   if (choice === 'confirm') location.reload();
 }
 
-// A page's code, once loaded, stays the same for the document's life: a page opened again
-// draws its body in the tap's own task, and its first read goes out with it.
-const loaded = new Map<string, Component>();
-
-/** For tests that install other pages under the same addresses. */
-export function forgetLoadedPages(): void {
-  loaded.clear();
-}
-
 /**
- * Loads a page's code (`key`: its address, under which the loaded code is kept). A failed load
- * (network down, or files replaced by a release) says so in the page with a retry; the next
- * attempt, by retry or by opening the page again, loads afresh.
+ * Loads a page's code. A failed load (network down, or files replaced by a release) says so in
+ * the page with a retry; the next attempt, by retry or by opening the page again, loads afresh.
+ * `known`: the code an earlier opening loaded; the page then draws its body in the tap's own
+ * task, and its first read goes out with it.
  */
-export function usePageBody(loader: PageLoader, key?: string): PageBody {
-  const known = key === undefined ? undefined : loaded.get(key);
+export function usePageBody(loader: PageLoader, known?: Component): PageBody {
   const phase = shallowRef<'loading' | 'ready' | 'failed'>(known ? 'ready' : 'loading');
   const component = shallowRef<Component | undefined>(known);
   let attempt = 0;
@@ -72,7 +63,6 @@ export function usePageBody(loader: PageLoader, key?: string): PageBody {
     phase.value = 'loading';
     loader().then(
       (m) => {
-        if (key !== undefined) loaded.set(key, m.default);
         if (mine !== attempt) return;
         component.value = m.default;
         phase.value = 'ready';

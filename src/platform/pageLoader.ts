@@ -112,8 +112,8 @@ let warm: Warming | undefined;
 let warmAsked = false;
 // pages whose files are being fetched
 let opening = 0;
-// pages whose code is in
-const imported = new Set<string>();
+// pages whose code is in, by address: the code stays the same for the document's life
+const imported = new Map<string, Component>();
 type Loaded = Pick<LazyPages, 'modules' | 'sendFirstReads'> & { files: PageFiles };
 let lazyPages: Promise<Loaded> | undefined;
 
@@ -170,7 +170,7 @@ async function loadPage(path: string): Promise<PageModule | undefined> {
   await fetchFiles(own);
   try {
     const m = await load();
-    imported.add(path);
+    imported.set(path, m.default);
     return m;
   } catch (e) {
     // Every file arrived and still the import failed: the browser keeps an earlier failure of
@@ -179,9 +179,14 @@ async function loadPage(path: string): Promise<PageModule | undefined> {
     if (!chunk) throw e;
     const fresh = setup?.importFresh ?? ((url: string) => import(/* @vite-ignore */ url) as Promise<PageModule>);
     const m = await fresh(`${base}${chunk}?retry=${Date.now()}`);
-    imported.add(path);
+    imported.set(path, m.default);
     return m;
   }
+}
+
+/** The code of a lazy page an earlier opening loaded, so that opening it again draws at once. */
+export function loadedPage(path: string): Component | undefined {
+  return imported.get(path);
 }
 
 /** The loader of a page of the table; it answers undefined for a page whose file is not there. */

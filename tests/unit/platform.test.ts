@@ -9,14 +9,13 @@ import { ui } from '@/platform/ui';
 import { wechatLogin, setLaunchCode } from '@/platform/wechat';
 import Shell from '@/platform/Shell.vue';
 import { afterShown, onPageLoad, onPageShow } from '@/platform/page';
-import { installPageLoader } from '@/platform/pageLoader';
-import { forgetLoadedPages, usePageBody } from '@/platform/pageBody';
+import { installPageLoader, loadedPage, pageLoader } from '@/platform/pageLoader';
+import { usePageBody } from '@/platform/pageBody';
 import { launch, routerFor, topEntry } from '@/platform/router';
 
 // the shell shows these two stand-ins for the workbench tab and a page opened over it
 const stand = { below: null as unknown, above: null as unknown };
 beforeEach(() => {
-  forgetLoadedPages();
   const stub = (c: unknown) => async () => ({ default: c as Component });
   installPageLoader({
     eager: {},
@@ -240,12 +239,16 @@ describe('after a picture is shown', () => {
 describe('page body', () => {
   const Body = defineComponent({ setup: () => () => h('div', 'body') });
 
+  const LEAVE = 'pages/main/leave/leave';
+  // a page as its host opens it: through the page loader, with the code an earlier opening loaded
+  const open = () => usePageBody(async () => (await pageLoader(LEAVE)!())!, loadedPage(LEAVE));
+
   it('draws a page opened again at once, from the code its first opening loaded', async () => {
-    const loader = vi.fn(async () => ({ default: Body }));
-    const first = usePageBody(loader, 'pages/main/leave/leave');
+    stand.above = Body;
+    const first = open();
     expect(first.phase.value).toBe('loading');
     await flushPromises();
-    const again = usePageBody(loader, 'pages/main/leave/leave');
+    const again = open();
     expect([again.phase.value, again.component.value]).toEqual(['ready', Body]);
     await flushPromises();
     expect([again.phase.value, again.component.value]).toEqual(['ready', Body]);
@@ -253,14 +256,18 @@ describe('page body', () => {
 
   it('keeps no failed load: the next opening loads afresh', async () => {
     vi.spyOn(ui, 'modal').mockResolvedValue('cancel');
-    const failing = vi.fn(() => Promise.reject(new Error('offline')));
-    const first = usePageBody(failing, 'pages/main/quit/quit');
+    let online = false;
+    installPageLoader({
+      eager: {},
+      lazy: async () => ({ modules: { [`./${LEAVE}.vue`]: async () => (online ? { default: Body } : Promise.reject(new Error('offline'))) }, files: '' }),
+    });
+    const first = open();
     await flushPromises();
     expect(first.phase.value).toBe('failed');
-    const loader = vi.fn(async () => ({ default: Body }));
-    const again = usePageBody(loader, 'pages/main/quit/quit');
+    online = true;
+    const again = open();
     expect(again.phase.value).toBe('loading');
     await flushPromises();
-    expect([again.phase.value, again.component.value, loader.mock.calls.length]).toEqual(['ready', Body, 1]);
+    expect([again.phase.value, again.component.value]).toEqual(['ready', Body]);
   });
 });
