@@ -131,6 +131,11 @@ export async function startSampleServer(o: { port?: number; host?: string; distD
   return {
     server,
     url: `http://${host}:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    // a browser's open connections, used or only opened ahead, would hold the closing up
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

@@ -27,13 +27,16 @@ const PEOPLE = get('Userinfo', 'GetPersonnelAllList');
 
 /**
  * The reads each page makes as it opens, exactly as it sends them (tests/unit/firstReads.test.ts
- * holds them to the pages): they go out at the tap, while the page's code is still on its way.
+ * holds them to the pages): they go out at the tap, in this order, before the page is drawn and,
+ * on a first opening, while its code is still on its way.
  */
 const FIRST_READS: Record<string, (userId: string) => Read[]> = {
+  // the tree's GET before the lists' POSTs: on a slow line all three replies come sooner so
+  // (about 10 ms at 1.6 Mbit/s down, 750 kbit/s up)
   'pages/main/audit/audit': (user_id) => [
+    PEOPLE,
     post('Approval', 'GetApplyList', { user_id, page: 1, state: '待审批' }),
     post('Approval', 'GetHistoryList', { user_id, page: 1, state: '已审批' }),
-    PEOPLE,
   ],
   'pages/main/salary/list': (userId) => [
     {

@@ -116,10 +116,13 @@ let opening = 0;
 const imported = new Map<string, Component>();
 type Loaded = Pick<LazyPages, 'modules' | 'sendFirstReads'> & { files: PageFiles };
 let lazyPages: Promise<Loaded> | undefined;
+// the same once it is in, so that a page opened later sends its first reads in the tap's own task
+let loadedNow: Loaded | undefined;
 
 export function installPageLoader(s: PageLoaderSetup): void {
   setup = s;
   lazyPages = undefined;
+  loadedNow = undefined;
   arrived.clear();
   inFlight.clear();
   kept.clear();
@@ -135,7 +138,7 @@ export function warmPages(): Promise<Loaded> {
   const { lazy } = setup;
   lazyPages ??= fetchFiles(parse<string[]>(LOADER_FILES, []))
     .then(lazy)
-    .then((m) => ({ modules: m.modules, files: parse<PageFiles>(m.files, { files: [], pages: {} }), sendFirstReads: m.sendFirstReads }))
+    .then((m) => (loadedNow = { modules: m.modules, files: parse<PageFiles>(m.files, { files: [], pages: {} }), sendFirstReads: m.sendFirstReads }))
     .catch((e: unknown) => {
       lazyPages = undefined; // the next page opened tries again
       throw e;
@@ -154,13 +157,7 @@ async function loadLazy(path: string): Promise<PageModule | undefined> {
 }
 
 async function loadPage(path: string): Promise<PageModule | undefined> {
-  const loaded = warmPages();
-  // the page's first reads go out now, beside its code; the pictures their replies name are
-  // shown at once, so they go before those the page's files name, which it may not show. A page
-  // whose code is in already draws, and reads, in the tap's own task.
-  const user = setup?.userId?.() ?? '';
-  if (user && !imported.has(path)) void loaded.then((l) => l.sendFirstReads?.(path, user, (urls) => warmPictures(urls, { priority: 'high' })), () => {});
-  const { modules, files } = await loaded;
+  const { modules, files } = await warmPages();
   const load = modules[`./${path}.vue`];
   if (!load) return undefined;
   const own = (files.pages[path] ?? []).map((i) => files.files[i]);
@@ -182,6 +179,19 @@ async function loadPage(path: string): Promise<PageModule | undefined> {
     imported.set(path, m.default);
     return m;
   }
+}
+
+/**
+ * A page is being opened (its entry made, at the tap): the reads it makes as it opens go out now,
+ * ahead of its code and of its body being drawn; its identical calls take their replies. The
+ * pictures those replies name are shown at once, so they go before those the page's files name.
+ */
+export function pageOpening(path: string): void {
+  const user = setup?.userId?.() ?? '';
+  if (!setup || !user || setup.eager[path]) return;
+  const send = (l: Loaded) => l.sendFirstReads?.(path, user, (urls) => warmPictures(urls, { priority: 'high' }));
+  if (loadedNow) send(loadedNow);
+  else warmPages().then(send, () => {});
 }
 
 /** The code of a lazy page an earlier opening loaded, so that opening it again draws at once. */

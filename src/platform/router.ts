@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { settings } from '@/settings';
 import { resolveAddress } from './address';
 import { log } from './log';
+import { pageOpening } from './pageLoader';
 import { pageDef, tabBarDef, type PageDef } from './pageTable';
 
 export interface PageEntry {
@@ -38,6 +39,7 @@ function entryFor(path: string, rawQuery: string, query: Record<string, string>)
     log.debug(`no page at address "${path}"`);
     return undefined;
   }
+  pageOpening(path);
   return { key: nextKey++, path, rawQuery, query: Object.freeze({ ...query }), def };
 }
 

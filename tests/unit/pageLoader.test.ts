@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { dropPreloads } from '../../chunk-files';
 import { pageTable, tabBar } from '@/pages';
 import { sendFirstReads } from '@/api/firstReads';
-import { installPageLoader, pageLoader, warmPrefetchedPages, type PageModule } from '@/platform/pageLoader';
+import { installPageLoader, pageLoader, pageOpening, warmPrefetchedPages, type PageModule } from '@/platform/pageLoader';
 import { installPageTable } from '@/platform/pageTable';
 
 const Leave = defineComponent({ render: () => h('div', 'leave') });
@@ -74,26 +74,40 @@ describe('page loader', () => {
   it.each([
     ['1001', ['/Api/Leave/Ajax.ashx?type=GetListType', '/Api/Userinfo/Ajax.ashx?type=GetPersonnelAllList']],
     ['', []],
-  ])('sends the first reads of the page while its code comes (signed in: "%s")', async (userId, reads) => {
+  ])('sends the first reads of a page at its opening, while its code comes (signed in: "%s")', async (userId, reads) => {
     const b = browser({ keepsFailedImports: false, userId });
     // the page's code does not come at all
     b.down.add('/assets/form-2.js');
+    pageOpening('pages/main/leave/leave');
     await expect(pageLoader('pages/main/leave/leave')!()).rejects.toThrow();
     await vi.waitFor(() => expect(b.fetched.filter((f) => f.includes('/Api/'))).toEqual(reads.map((r) => expect.stringContaining(r))));
   });
 
-  it('sends no first reads for a page whose code is in: it reads for itself as it draws', async () => {
+  it('sends them once at each opening, in the opening\'s own task once the loaders are in; loading the code sends none', async () => {
     browser({ keepsFailedImports: false });
     const reads = vi.fn();
     installPageLoader({
-      eager: {},
+      eager: { 'pages/main/index': Leave },
       lazy: async () => ({ modules: { './pages/main/leave/leave.vue': async () => ({ default: Leave }) }, files, sendFirstReads: reads }),
       userId: () => '1001',
     });
+    // the first opening, before the loaders are in: they go as the loaders come
+    pageOpening('pages/main/leave/leave');
+    expect(reads).not.toHaveBeenCalled();
     await pageLoader('pages/main/leave/leave')!();
+    expect(reads).toHaveBeenCalledTimes(1);
+    // the code loaded again (a retry, a second host) sends nothing of itself
     await pageLoader('pages/main/leave/leave')!();
-    await new Promise((f) => setTimeout(f, 10));
-    expect(reads.mock.calls.map((c) => c.slice(0, 2))).toEqual([['pages/main/leave/leave', '1001']]);
+    expect(reads).toHaveBeenCalledTimes(1);
+    // the next opening: at once, before anything of the page is drawn
+    pageOpening('pages/main/leave/leave');
+    expect(reads.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      ['pages/main/leave/leave', '1001'],
+      ['pages/main/leave/leave', '1001'],
+    ]);
+    // a page that comes with the start reads for itself
+    pageOpening('pages/main/index');
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 
   it('imports the page under an address of its own where the browser keeps an earlier failure', async () => {
