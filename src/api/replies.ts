@@ -15,14 +15,15 @@ export interface ListReply<T = Record<string, unknown>> {
 
 export type ListRecord = Record<string, unknown>;
 
-/** What every row has: the picture at its left and the detail address ('' opens nothing). */
+/** What the list machinery needs of a row: the detail address ('' opens nothing). */
 export interface RowBase {
   url: string;
-  img: string;
 }
 
 /** Row of the one-tab lists: the record as received. */
 export interface ListRow<T = ListRecord> extends RowBase {
+  /** the picture at its left */
+  img: string;
   list_value: T;
 }
 

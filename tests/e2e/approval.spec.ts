@@ -5,8 +5,10 @@ const title = (page: Page) => topPage(page).locator('.van-nav-bar__title');
 
 test('the approver pages the inbox, passes a request with an opinion; the requester sees "通过"', async ({ page }) => {
   const listPosts: string[] = [];
+  const kindPictures: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/Api/Approval/Ajax.ashx') && r.method() === 'POST') listPosts.push(r.postData() ?? '');
+    if (r.url().includes('/static/img/audit_')) kindPictures.push(r.url());
   });
 
   await launch(page, { code: 'bound-zhangwei' });
@@ -16,6 +18,11 @@ test('the approver pages the inbox, passes a request with an opinion; the reques
   await expect(inbox.locator('.van-tab')).toHaveText(['待审批', '已审批']);
   const waiting = inbox.locator('.van-tab__panel-wrapper').first();
   await expect(waiting.locator('.paged-list__row')).toHaveCount(10);
+  // each row shows its kind's picture, which comes inside the page's style sheet
+  const leave = waiting.locator('.paged-list__row', { hasText: '家中老人住院，需陪护' }).locator('.apply-row__img');
+  expect(await leave.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/^url\("data:image\/png;base64,/);
+  expect((await leave.boundingBox())?.width).toBeGreaterThan(20);
+  expect(kindPictures).toEqual([]);
 
   // page 2 comes when the list is scrolled to its end, once
   await scrollToEnd(page, waiting);

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import Audit from '@/pages/main/audit/audit.vue';
 import { useAppStore } from '@/store';
@@ -98,11 +97,11 @@ describe('approval inbox', () => {
 
   it('a row opens the detail of its kind; a kind outside the table shows no picture and opens nothing', async () => {
     const p = await open();
-    // the leave picture, inside the page's file
-    expect(p.rowOf('理由1').find('img').attributes('src')).toBe(`data:image/png;base64,${readFileSync('public/static/img/audit_qingjia.png').toString('base64')}`);
+    // the leave picture, which the row's stylesheet draws
+    expect(p.rowOf('理由1').find('.apply-row__img').classes()).toContain('apply-row__img--qingjia');
     await p.rowOf('理由1').trigger('click');
     await p.rowOf('理由2').trigger('click');
-    expect(p.rowOf('理由9').find('img').exists()).toBe(false);
+    expect(p.rowOf('理由9').find('.apply-row__img').exists()).toBe(false);
     await p.rowOf('理由9').trigger('click');
     expect(p.nav).toEqual([
       { how: 'open', to: '../leave/detail?id=1' },

@@ -4,6 +4,8 @@ import { pageUrl } from '@/platform/address';
 // The row of the notice lists: chosen fields of the record instead of the record.
 
 export interface NoticeRow extends RowBase {
+  /** the picture at its left */
+  img: string;
   /** the notice's title */
   content: string;
   /** only the notice list keeps the type */

@@ -9,23 +9,21 @@ export interface RequestKind {
   model: DecisionModel;
   /** the detail screen, from the list page's folder; it gets the record's id */
   url: string;
-  img: string;
+  /** its picture, "/static/img/audit_<icon>.png", which the row's stylesheet holds */
+  icon: RequestIcon;
 }
 
-// the rows' pictures come inside this file as data addresses: an inbox of several kinds would
-// otherwise queue a request for each on the phone's few connections
-const PICTURES = import.meta.glob<string>('/public/static/img/audit_*.png', { eager: true, query: '?inline', import: 'default' });
-const picture = (name: string) => PICTURES[`/public/static/img/${name}.png`] ?? `/static/img/${name}.png`;
+export type RequestIcon = 'qingjia' | 'chuchai' | 'baoxiao' | 'lizhi' | 'zhuanzheng';
 
 export const requestKind: Readonly<Record<string, RequestKind>> = {
-  请假: { model: 'Leave', url: '../leave/detail', img: picture('audit_qingjia') },
-  出差: { model: 'BusinessTrip', url: '../business/detail', img: picture('audit_chuchai') },
-  报销: { model: 'Claim', url: '../checks/detail', img: picture('audit_baoxiao') },
-  离职: { model: 'Dimission', url: '../quit/detail', img: picture('audit_lizhi') },
-  转正: { model: 'Positive', url: '../formal/detail', img: picture('audit_zhuanzheng') },
-  调岗: { model: 'TransferPosition', url: '../transferPosition/detail', img: picture('audit_zhuanzheng') },
-  办公用品: { model: 'OfficeSupplies', url: '../officeSupplies/detail', img: picture('audit_zhuanzheng') },
-  招聘需求: { model: 'InterimNeed', url: '../interimNeed/detail', img: picture('audit_zhuanzheng') },
+  请假: { model: 'Leave', url: '../leave/detail', icon: 'qingjia' },
+  出差: { model: 'BusinessTrip', url: '../business/detail', icon: 'chuchai' },
+  报销: { model: 'Claim', url: '../checks/detail', icon: 'baoxiao' },
+  离职: { model: 'Dimission', url: '../quit/detail', icon: 'lizhi' },
+  转正: { model: 'Positive', url: '../formal/detail', icon: 'zhuanzheng' },
+  调岗: { model: 'TransferPosition', url: '../transferPosition/detail', icon: 'zhuanzheng' },
+  办公用品: { model: 'OfficeSupplies', url: '../officeSupplies/detail', icon: 'zhuanzheng' },
+  招聘需求: { model: 'InterimNeed', url: '../interimNeed/detail', icon: 'zhuanzheng' },
 };
 
 /** The kind of a kind text; undefined outside the table. */
@@ -36,6 +34,8 @@ export function kindOf(text: unknown): RequestKind | undefined {
 /** A row of the inbox and of my applications. */
 export interface ApplyItem extends RowBase {
   id: unknown;
+  /** the kind's picture; '' for a kind outside the table */
+  icon: RequestIcon | '';
   name: string;
   apply_type: string;
   content: string;
@@ -49,7 +49,7 @@ export function applyItem(f: { id: unknown; kind: unknown; name: unknown; conten
   return {
     id: f.id,
     url: kind ? pageUrl(kind.url, { id: f.id }) : '',
-    img: kind ? kind.img : '',
+    icon: kind ? kind.icon : '',
     name: shown(f.name),
     apply_type: shown(f.kind),
     content: shown(f.content),

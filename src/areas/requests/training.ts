@@ -12,6 +12,8 @@ export function trainTab(title: string, filters?: Fields): ListTab {
 }
 
 export interface TrainItem extends RowBase {
+  /** the picture at its left */
+  img: string;
   id: unknown;
   name: string;
   teacher_name: string;

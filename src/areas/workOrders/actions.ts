@@ -26,6 +26,8 @@ export function workOrderAction(finsh_status: unknown, start_time: unknown): Wor
 }
 
 export interface WorkOrderItem extends RowBase {
+  /** the picture at its left */
+  img: string;
   id: unknown;
   work_id: unknown;
   work_type: string;
